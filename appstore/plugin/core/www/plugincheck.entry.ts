@@ -1,0 +1,3 @@
+import { runPluginCheck } from './plugincheck.ts'
+
+runPluginCheck(window)

@@ -1,0 +1,3 @@
+import { installBridge } from './zqCommonJsBridge.ts'
+
+installBridge(window)

@@ -1,0 +1,48 @@
+// Contract between the simulator's server and its in-memory gateway.
+
+/** What the page's `request` / `uploadFile` host operation hands to the host. */
+export interface GatewayRequest {
+  /** "request" for JSON calls, "uploadFile" for multipart uploads. */
+  kind: 'request' | 'uploadFile'
+  type: string
+  url: string
+  data: unknown
+  headers: Record<string, string>
+  /** uploadFile only: form field -> list of host-local file ids. */
+  files?: Record<string, string[]>
+  /** The signed-in user of the simulated host. */
+  user: string
+}
+
+/** What the host answers the page with: the HTTP status and the raw body text. */
+export interface GatewayResponse {
+  status_code: number
+  body: string
+}
+
+/**
+ * A scripted reply for one endpoint (the `path` query, or the API code for the
+ * directory endpoints). Fields given replace the normal answer; `times` limits
+ * how many requests it serves (default: every request until cleared).
+ */
+export interface ScriptedReply {
+  endpoint: string
+  status_code?: number
+  /** A raw body text, sent as it is. */
+  body?: string
+  /** Wraps a result in an envelope with this `respCode` ("00000" when only `result` is given). */
+  respCode?: string
+  result?: unknown
+  delayMs?: number
+  times?: number
+}
+
+export interface Gateway {
+  handle(req: GatewayRequest): Promise<GatewayResponse>
+  script(reply: ScriptedReply): void
+  clearScripts(): void
+  /** Back to the seeded state. */
+  reset(): void
+  /** Recorded requests, oldest first (for tests). */
+  requests(): GatewayRequest[]
+}

@@ -1,0 +1,20 @@
+// Writes the deliverable tree to dist/: `npm run build [name ...]` builds all targets or the named ones.
+import { build } from 'vite'
+import fs from 'node:fs'
+import path from 'node:path'
+import { targets, copiedFiles, distDir, root } from './targets.ts'
+
+const only = process.argv.slice(2)
+const chosen = only.length ? targets.filter((t) => only.includes(t.name)) : targets
+if (!only.length) fs.rmSync(distDir, { recursive: true, force: true })
+
+for (const t of chosen) {
+  process.stdout.write(`build ${t.name}\n`)
+  await build(t.config)
+}
+for (const f of copiedFiles) {
+  const to = path.join(distDir, f)
+  fs.mkdirSync(path.dirname(to), { recursive: true })
+  fs.copyFileSync(path.join(root, f), to)
+}
+process.stdout.write(`dist/ written (${chosen.length} targets, ${copiedFiles.length} files copied)\n`)

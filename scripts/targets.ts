@@ -1,0 +1,106 @@
+// Every deliverable of dist/ and how Vite builds it. Each mini-app is built on its
+// own so that its package folder holds everything its page loads.
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import type { InlineConfig, PluginOption } from 'vite'
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+export const distDir = path.join(root, 'dist')
+
+export interface Target {
+  name: string
+  config: InlineConfig
+}
+
+/** A classic (non-module) script: the host injects or loads it as one. */
+function classicScript(name: string, entry: string, outFile: string): Target {
+  const outDir = path.join(distDir, path.dirname(outFile))
+  return {
+    name,
+    config: {
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: false,
+        minify: false,
+        target: 'es2015',
+        lib: {
+          entry: path.join(root, entry),
+          formats: ['iife'],
+          name: '__' + name.replace(/\W/g, '_'),
+          fileName: () => path.basename(outFile),
+        },
+        rollupOptions: { output: { extend: true } },
+      },
+    },
+  }
+}
+
+type Kit = 'vant' | 'element' | 'none'
+
+/**
+ * A page package: `dir` is its folder under the repository root, `pages` its HTML
+ * entries relative to that folder. Output keeps the same paths under dist/.
+ */
+export function pageTarget(name: string, dir: string, pages: string[], kit: Kit = 'vant', assetsDir = 'www/assets'): Target {
+  const appRoot = path.join(root, dir)
+  const plugins: PluginOption[] = [vue()]
+  if (kit !== 'none') {
+    plugins.push(Components({
+      dts: false,
+      dirs: [],
+      resolvers: [kit === 'vant' ? VantResolver() : ElementPlusResolver()],
+    }))
+  }
+  const input: Record<string, string> = {}
+  for (const p of pages) input[p.replace(/\.html$/, '').replace(/[\\/]/g, '_')] = path.join(appRoot, p)
+  return {
+    name,
+    config: {
+      configFile: false,
+      root: appRoot,
+      base: './',
+      logLevel: 'warn',
+      publicDir: false,
+      plugins,
+      build: {
+        outDir: path.join(distDir, dir),
+        emptyOutDir: false,
+        assetsDir,
+        target: 'es2018',
+        chunkSizeWarningLimit: 1500,
+        rollupOptions: { input },
+      },
+    },
+  }
+}
+
+export const targets: Target[] = [
+  classicScript('zqCommonJsBridge', 'bridge/zqCommonJsBridge.entry.ts', 'zqCommonJsBridge.js'),
+  classicScript('plugincheck', 'appstore/plugin/core/www/plugincheck.entry.ts', 'appstore/plugin/core/www/plugincheck.js'),
+  pageTarget('zq_mobile_new_task', 'appstore/plugin/apps/zq_mobile_new_task', ['www/index.html']),
+  pageTarget('zq_app_workbench', 'appstore/plugin/apps/zq_app_workbench', ['www/index.html']),
+  pageTarget('zq_app_workbench_test', 'appstore/plugin/apps/zq_app_workbench_test', ['www/index.html']),
+  pageTarget('points_Store', 'appstore/plugin/apps/points_Store', ['www/index.html']),
+]
+
+/** Files shipped as they are (relative to the repository root and to dist/). */
+export const copiedFiles: string[] = [
+  'appstore/plugin/core/config.properties',
+  'appstore/plugin/core/www/extra_plugins.js',
+  'appstore/plugin/core/www/waltermark.js',
+  'appstore/plugin/apps/zq_mobile_new_task/plugin.properties',
+  'appstore/plugin/apps/zq_mobile_new_task/www/config.properties',
+  'appstore/plugin/apps/zq_app_workbench/plugin.properties',
+  'appstore/plugin/apps/zq_app_workbench/www/config.properties',
+  'appstore/plugin/apps/zq_app_workbench_test/plugin.properties',
+  'appstore/plugin/apps/zq_app_workbench_test/www/config.properties',
+  'appstore/plugin/apps/points_Store/plugin.properties',
+  'appstore/plugin/apps/points_Store/www/config.properties',
+]
