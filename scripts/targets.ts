@@ -7,6 +7,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import type { InlineConfig, PluginOption } from 'vite'
+// Task app: icon set and picture files emitted under www/static/img/ with content tags.
+import { withTaskAssets } from '../appstore/plugin/apps/zq_mobile_new_task/assets/taskAssetsPlugin.ts'
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 export const distDir = path.join(root, 'dist')
@@ -14,6 +16,8 @@ export const distDir = path.join(root, 'dist')
 export interface Target {
   name: string
   config: InlineConfig
+  /** A folder of dist/ that belongs to this target alone, emptied before it builds. */
+  ownDir?: string
 }
 
 /** A classic (non-module) script: the host injects or loads it as one. */
@@ -48,7 +52,7 @@ type Kit = 'vant' | 'element' | 'none'
  * A page package: `dir` is its folder under the repository root, `pages` its HTML
  * entries relative to that folder. Output keeps the same paths under dist/.
  */
-export function pageTarget(name: string, dir: string, pages: string[], kit: Kit = 'vant', assetsDir = 'www/assets'): Target {
+export function pageTarget(name: string, dir: string, pages: string[], kit: Kit = 'vant', staticDir = 'www/static'): Target {
   const appRoot = path.join(root, dir)
   const plugins: PluginOption[] = [vue()]
   if (kit !== 'none') {
@@ -59,9 +63,10 @@ export function pageTarget(name: string, dir: string, pages: string[], kit: Kit 
     }))
   }
   const input: Record<string, string> = {}
-  for (const p of pages) input[p.replace(/\.html$/, '').replace(/[\\/]/g, '_')] = path.join(appRoot, p)
+  for (const p of pages) input[path.basename(p, '.html')] = path.join(appRoot, p)
   return {
     name,
+    ownDir: path.join(distDir, dir),
     config: {
       configFile: false,
       root: appRoot,
@@ -72,10 +77,20 @@ export function pageTarget(name: string, dir: string, pages: string[], kit: Kit 
       build: {
         outDir: path.join(distDir, dir),
         emptyOutDir: false,
-        assetsDir,
+        assetsDir: staticDir,
         target: 'es2018',
         chunkSizeWarningLimit: 1500,
-        rollupOptions: { input },
+        rollupOptions: {
+          input,
+          // Scripts under static/js/, styles under static/css/, like the packages the host expects.
+          output: {
+            entryFileNames: `${staticDir}/js/[name].[hash].js`,
+            chunkFileNames: `${staticDir}/js/[name].[hash].js`,
+            assetFileNames: (info) => (info.names?.some((n) => n.endsWith('.css'))
+              ? `${staticDir}/css/[name].[hash][extname]`
+              : `${staticDir}/media/[name].[hash][extname]`),
+          },
+        },
       },
     },
   }
@@ -84,7 +99,7 @@ export function pageTarget(name: string, dir: string, pages: string[], kit: Kit 
 export const targets: Target[] = [
   classicScript('zqCommonJsBridge', 'bridge/zqCommonJsBridge.entry.ts', 'zqCommonJsBridge.js'),
   classicScript('plugincheck', 'appstore/plugin/core/www/plugincheck.entry.ts', 'appstore/plugin/core/www/plugincheck.js'),
-  pageTarget('zq_mobile_new_task', 'appstore/plugin/apps/zq_mobile_new_task', ['www/index.html']),
+  withTaskAssets(pageTarget('zq_mobile_new_task', 'appstore/plugin/apps/zq_mobile_new_task', ['www/index.html'])),
   pageTarget('zq_app_workbench', 'appstore/plugin/apps/zq_app_workbench', ['www/index.html']),
   pageTarget('zq_app_workbench_test', 'appstore/plugin/apps/zq_app_workbench_test', ['www/index.html']),
   pageTarget('points_Store', 'appstore/plugin/apps/points_Store', ['www/index.html']),

@@ -1,0 +1,41 @@
+// The user's view settings of the project board: kept in memory for the page and written
+// through to the gateway one key at a time.
+import { v1_cooperation_userConfig_set } from './endpoints.ts'
+
+export type UserConfigValue = unknown
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export class UserConfigStore {
+  /** Setting key -> value. A Map, so keys such as "__proto__" from the server stay plain keys. */
+  readonly config = new Map<string, UserConfigValue>()
+
+  /** Replaces the whole map; anything but a plain object gives an empty one. Sends nothing. */
+  init(map?: unknown): void {
+    this.config.clear()
+    if (!isPlainMap(map)) return
+    for (const [key, value] of Object.entries(map)) this.config.set(key, value)
+  }
+
+  /**
+   * The stored value (null and false count as stored). A missing key with a default stores
+   * and sends the default as `set` does; without a default nothing happens.
+   */
+  get<T = UserConfigValue>(key: string, defaultValue?: T): T | undefined {
+    if (this.config.has(key)) return this.config.get(key) as T
+    if (defaultValue === undefined) return undefined
+    this.set(key, defaultValue)
+    return defaultValue
+  }
+
+  /** Stores the value and sends it at once; the reply is not awaited and a failure changes nothing. */
+  set(key: string, value: UserConfigValue): void {
+    this.config.set(key, value)
+    v1_cooperation_userConfig_set({ [key]: value }).catch(() => undefined)
+  }
+}
+
+/** The one settings map of the app. */
+export const userConfigStore = new UserConfigStore()

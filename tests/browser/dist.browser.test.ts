@@ -1,0 +1,28 @@
+// The deliverable tree that `npm run build` writes: paths, verbatim package files, classic scripts.
+import { describe, it, expect } from 'vitest'
+import fs from 'node:fs'
+import path from 'node:path'
+import vm from 'node:vm'
+import { copiedFiles, distDir, root } from '../../scripts/targets.ts'
+
+const apps = ['zq_app_workbench', 'zq_app_workbench_test', 'zq_mobile_new_task', 'points_Store']
+
+describe('dist tree', () => {
+  it.each(copiedFiles)('%s is shipped byte for byte', (file) => {
+    expect(fs.readFileSync(path.join(distDir, file))).toEqual(fs.readFileSync(path.join(root, file)))
+  })
+
+  it.each(apps)('%s has its page under www/', (app) => {
+    expect(fs.existsSync(path.join(distDir, 'appstore/plugin/apps', app, 'www/index.html'))).toBe(true)
+  })
+
+  it.each(['zqCommonJsBridge.js', 'appstore/plugin/core/www/plugincheck.js'])('%s is a classic script', (file) => {
+    const code = fs.readFileSync(path.join(distDir, file), 'utf8')
+    expect(() => new vm.Script(code)).not.toThrow()
+  })
+
+  it('keeps the simulator out of the deliverable', () => {
+    const all = fs.readdirSync(distDir, { recursive: true }).map(String)
+    expect(all.filter((f) => f.includes('devhost'))).toEqual([])
+  })
+})
