@@ -10,6 +10,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
+          // Let Vite transform the kits so their style entry modules (plain .css imports) load in tests.
+          server: { deps: { inline: [/[\\/]vant[\\/]/, /[\\/]element-plus[\\/]/] } },
           include: ['{bridge,appstore,dashboard,pages,jsbridge,devhost,scripts}/**/*.test.ts'],
           exclude: ['**/node_modules/**', 'dist/**', '**/*.browser.test.ts'],
         },

@@ -158,8 +158,8 @@ function inject(how: 'parser' | 'element', copies = 1): void {
 function scheduleInjection(): void {
   switch (config.inject) {
     case 'before': inject('parser'); break
-    case 'twice': inject('parser', 2); break
     case 'domParsed': document.addEventListener('DOMContentLoaded', () => inject('element'), { once: true }); break
+    case 'twice': document.addEventListener('DOMContentLoaded', () => inject('element', 2), { once: true }); break
     case 'afterMount':
       window.addEventListener('load', () => later(() => inject('element'), config.injectDelayMs ?? 0), { once: true })
       break

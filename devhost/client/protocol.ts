@@ -6,11 +6,12 @@ export type Transport = 'nativeBridgeHead' | 'webkit'
 
 /**
  * When the host puts the bridge script into the page:
- * - `before`: a parser-blocking script right after the native side, ahead of the page's own scripts;
- * - `domParsed`: on DOMContentLoaded;
+ * - `before`: a parser-blocking script right after the native side, ahead of the page's own scripts
+ *   (its zero-delay start-up step may then run before a hook that a later page script sets);
+ * - `domParsed`: on DOMContentLoaded (after the page's deferred and module scripts);
  * - `afterMount`: `injectDelayMs` after the window's load event (the app has mounted by then);
  * - `late`: `injectDelayMs` after the native side started;
- * - `twice`: like `before`, then once more when the first copy has run;
+ * - `twice`: on DOMContentLoaded, two copies one after the other;
  * - `never`: not at all.
  */
 export type InjectMoment = 'before' | 'domParsed' | 'afterMount' | 'late' | 'twice' | 'never'

@@ -2,7 +2,7 @@
 // interaction, follow invitations and join requests, the board's task list and the user's settings.
 import {
   DAY, avatarUrl, fmt, fullName, ok, parseTime, person, refuse, startOfDay, userInfo,
-  type Coop, type CoopMember, type Ctx, type Handler, type Model, type NoticeEntry, type StoredFile, type Task,
+  type Coop, type CoopMember, type Handler, type Model, type NoticeEntry, type StoredFile, type Task,
 } from './model.ts'
 import { oneOf, optList, optNames, optNum, optRecords, optText, reqNum, reqText, type Body } from './input.ts'
 import { storeFileRecord } from './files.ts'
@@ -41,8 +41,10 @@ function coopOf(m: Model, body: Body, user: string, need: Need, active = false):
 }
 
 function teamOf(m: Model, body: Body, user: string, need: Need): Coop {
-  const c = coopOf(m, body, user, need, true)
+  const c = m.coops.get(reqNum(body, 'projectId'))
+  if (!c) refuse('团队不存在')
   if (c.projectType !== 1) refuse('该操作仅适用于团队')
+  check(c, user, need, true)
   return c
 }
 
@@ -55,7 +57,7 @@ function coopTasks(m: Model, c: Coop): Task[] {
 }
 
 /** The user's rights and role code in a space: 4 a project's creator (leader view), 1 administrator, 2 member. */
-export function coopRole(m: Model, c: Coop, user: string) {
+export function coopRole(c: Coop, user: string) {
   const member = isMember(c, user)
   const manager = isManager(c, user)
   const open = c.projectStatus === 1
@@ -169,7 +171,7 @@ export function coopRecord(m: Model, c: Coop, user: string) {
     memberList: c.members.map((x) => memberView(m, c, x)),
     sourceOrg: c.sourceOrg.map((o) => ({ ...o })),
     listInfo: c.lists.map((l) => ({ ...l })),
-    role: coopRole(m, c, user),
+    role: coopRole(c, user),
     lastProjectBoard: latest
       ? {
           projectBoardId: latest.projectBoardId,
@@ -330,8 +332,8 @@ function memberCodes(list: Body[]): string[] {
   })
 }
 
-function projectInfo(m: Model, c: Coop, user: string) {
-  const role = coopRole(m, c, user)
+function projectInfo(c: Coop, user: string) {
+  const role = coopRole(c, user)
   return {
     projectId: c.projectId,
     projectName: c.projectName,
@@ -421,16 +423,16 @@ function textWithin(body: Body, key: string, label: string, limit: number, allow
 
 export const collHandlers: Record<string, Handler> = {
   v1_projectInfo_list: ({ m, user }) =>
-    ok([...m.coops.values()].filter((c) => coopRole(m, c, user).addTask).map((c) => projectInfo(m, c, user))),
+    ok([...m.coops.values()].filter((c) => coopRole(c, user).addTask).map((c) => projectInfo(c, user))),
 
   v1_projectInfo_detail: ({ m, user, body }) => {
     const c = coopOf(m, body, user, 'see')
-    return ok({ ...projectInfo(m, c, user), userInfoList: c.members.map((x) => userInfo(m, x.userName)) })
+    return ok({ ...projectInfo(c, user), userInfoList: c.members.map((x) => userInfo(m, x.userName)) })
   },
 
   v1_projectInfo_chatGroupInfo: ({ m, user, body }) => {
     const c = byChat(m, reqText(body, 'chatGroupId'))
-    return ok(c && isMember(c, user) && c.projectStatus === 1 ? [projectInfo(m, c, user)] : [])
+    return ok(c && isMember(c, user) && c.projectStatus === 1 ? [projectInfo(c, user)] : [])
   },
 
   v1_cooperation_detail: ({ m, user, body }) => {
@@ -463,23 +465,24 @@ export const collHandlers: Record<string, Handler> = {
 
   v1_cooperation_cooperation_update: ({ m, user, body }) => {
     const c = coopOf(m, body, user, 'manager', true)
+    // everything is checked before anything changes, so a refused update leaves the project as it was
     const name = optText(body, 'projectName')
-    const content = optText(body, 'projectContent')
     const names = optNames(body, 'userCodeList')
     const apply = optNum(body, 'apply')
     const visibility = optNum(body, 'visibilityType')
     const longTerm = optNum(body, 'isLongTerm')
-    const tags = tagsOf(body)
-    const end = parseEndDay(optText(body, 'planEndDate'))
-    if (name !== undefined) c.projectName = checkName(name, '项目')
-    if (content !== undefined) c.projectContent = textWithin(body, 'projectContent', '项目简介', 300, true)
-    if (names) c.members = members(c, c.creator, knownPeople(m, names))
-    if (apply !== undefined) c.isApply = oneOf(apply, [0, 1] as const, 'apply')
-    if (visibility !== undefined) c.visibilityType = oneOf(visibility, [1, 2, 3] as const, 'visibilityType')
-    if (longTerm !== undefined) c.isLongTerm = oneOf(longTerm, [0, 1] as const, 'isLongTerm')
-    if ('planEndDate' in body) c.planEndDate = end
+    const next = {
+      projectName: name === undefined ? c.projectName : checkName(name, '项目'),
+      projectContent: body.projectContent === undefined ? c.projectContent : textWithin(body, 'projectContent', '项目简介', 300, true),
+      members: names ? members(c, c.creator, knownPeople(m, names)) : c.members,
+      isApply: apply === undefined ? c.isApply : oneOf(apply, [0, 1] as const, 'apply'),
+      visibilityType: visibility === undefined ? c.visibilityType : oneOf(visibility, [1, 2, 3] as const, 'visibilityType'),
+      isLongTerm: longTerm === undefined ? c.isLongTerm : oneOf(longTerm, [0, 1] as const, 'isLongTerm'),
+      planEndDate: 'planEndDate' in body ? parseEndDay(optText(body, 'planEndDate')) : c.planEndDate,
+      projectTags: tagsOf(body) ?? c.projectTags,
+    }
+    Object.assign(c, next)
     if (c.isLongTerm === 1) c.planEndDate = undefined
-    if (tags) c.projectTags = tags
     return ok(null, '修改成功')
   },
 
@@ -627,7 +630,7 @@ export const collHandlers: Record<string, Handler> = {
     return ok(added.map((f) => coopFileView(m, f)), '添加成功')
   },
 
-  v1_cooperation_userRole: ({ m, user, body }) => ok(coopRole(m, coopOf(m, body, user, 'see'), user)),
+  v1_cooperation_userRole: ({ m, user, body }) => ok(coopRole(coopOf(m, body, user, 'see'), user)),
 
   v1_cooperation_userConfig_get: ({ m, user }) => ok({ ...(m.userConfig.get(user) ?? {}) }),
 
@@ -642,7 +645,7 @@ export const collHandlers: Record<string, Handler> = {
     const content = textWithin(body, 'content', '反馈内容', 500)
     const pid = optNum(body, 'pid')
     if (pid === undefined) {
-      if (coopRole(m, c, user).userRole !== 4 && !isManager(c, user)) refuse('仅项目负责人可以发表反馈')
+      if (coopRole(c, user).userRole !== 4 && !isManager(c, user)) refuse('仅项目负责人可以发表反馈')
       c.feedback.push({ projectFeedbackId: ++m.seq.coopFeedback, author: user, time: Date.now(), content, replies: [] })
     } else {
       const parent = c.feedback.find((f) => f.projectFeedbackId === pid)

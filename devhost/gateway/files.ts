@@ -47,7 +47,7 @@ export function storeUpload(m: Model, localId: string, user: string): StoredFile
  * The file fields of a body (an upload's `fileRecord`, or a cloud document's record). A stored upload
  * keeps its real size; a record without an address gets one when `needPath` is false.
  */
-export function fileRecordOf(body: Body, needPath = true) {
+function fileRecordOf(body: Body, needPath = true) {
   const fileName = optText(body, 'fileName') ?? ''
   const filePath = optText(body, 'filePath') ?? optText(body, 'url') ?? optText(body, 'fileUrl') ?? ''
   if (fileName === '') refuse('文件信息不完整：缺少 fileName', 400)

@@ -310,12 +310,12 @@ export interface Ctx {
   req: GatewayRequest
 }
 
-/** The service's answer inside the envelope. */
+/** The service's answer inside the envelope (the supervision service answers with `status` instead of `code`). */
 export interface Result {
-  code: number
+  code?: number
+  status?: number
   data: unknown
   msg: string
-  status?: number
 }
 
 /** A reply sent as plain JSON, without the gateway envelope (the meeting service). */

@@ -1,5 +1,5 @@
 // The organisation directory: one level of the tree per request, persons listed as entries of type "user".
-import { ok, refuse, type Handler, type Model, type OrgUnit } from './model.ts'
+import { refuse, type Handler, type Model, type OrgUnit } from './model.ts'
 import { optNum, reqText } from './input.ts'
 import { ROOT_ORG_ID } from './seed.ts'
 

@@ -1,6 +1,6 @@
 // The seeded world of the simulated gateway: staff, organisation, projects, teams, tasks and meetings,
 // dated relative to the moment of seeding so that deadlines and "today" stay meaningful.
-import { pictureSvg } from './art.ts'
+import { avatarSvg, pictureSvg } from './art.ts'
 import {
   DAY, avatarUrl, fileOperation, fullName, startOfDay, suffixOf,
   type Coop, type CoopMember, type Meeting, type Model, type OrgUnit, type Person,
@@ -56,6 +56,23 @@ export function imageUrl(resourceId: string): string {
 export function imageSvg(resourceId: string): string {
   const img = seedImages.find((i) => i.resourceId === resourceId)
   return pictureSvg(resourceId, img ? img.fileName.replace(/\.[^.]+$/, '') : '图片')
+}
+
+let seededNames: Map<string, string> | undefined
+
+/**
+ * The avatar behind an avatar address: a person's by login name, a space's for the key "project-" and its id
+ * (the pictures of projects and teams); a key the seed does not know shows its own first character.
+ */
+export function avatarFor(key: string, name?: string): string {
+  if (!seededNames) {
+    const m = seedModel()
+    seededNames = new Map([
+      ...[...m.people.values()].map((p): [string, string] => [p.userName, p.fullName]),
+      ...[...m.coops.values()].map((c): [string, string] => [`project-${c.projectId}`, c.projectName]),
+    ])
+  }
+  return avatarSvg(key, name || seededNames.get(key) || (key.startsWith('project-') ? '项' : key))
 }
 
 export function documentUrl(fileId: number, fileName: string): string {
@@ -238,6 +255,7 @@ interface CoopSeed extends Partial<Coop> {
   projectType: 1 | 2
   projectName: string
   creator: string
+  chatGroupId: string
   members: CoopMember[]
   lists: Coop['lists']
 }

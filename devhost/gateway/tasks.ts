@@ -1,10 +1,10 @@
 // Task endpoints: create, query, search, detail, inline edits, status, steps, feedback and history.
 import {
-  fileOperation, fmt, fullName, ok, parseTime, person, refuse, userInfo,
+  fileOperation, fmt, fullName, ok, parseTime, person, refuse, suffixOf, userInfo,
   type Coop, type Ctx, type Handler, type LastOperation, type Model, type Task, type TaskFileEntry, type TaskStepEntry,
 } from './model.ts'
 import { oneOf, optNames, optNum, optRecords, optText, reqNum, reqText, type Body } from './input.ts'
-import { fileRecordOf, storeFileRecord, taskFileView } from './files.ts'
+import { storeFileRecord, taskFileView } from './files.ts'
 
 const NAME_LIMIT = 128
 const CONTENT_LIMIT = 512
@@ -372,9 +372,6 @@ function updateTime(key: 'planEndDate' | 'remindTime') {
     const t = taskOf(m, body, user)
     need(m, t, user, key === 'planEndDate' ? 'editPlanEndDate' : 'editRemindTime', `修改${label}`)
     const ms = optTime(body, key, label)
-    if (key === 'remindTime' && ms !== undefined && t.planEndDate !== undefined && ms > t.planEndDate) {
-      refuse('提醒时间不能晚于截止时间', 400)
-    }
     t[key] = ms
     record(m, t, user, ms === undefined ? `删除了${label}` : `将${label}修改为 ${fmt(ms, 'yyyy-MM-dd hh:mm')}`)
     return ok()
@@ -500,11 +497,11 @@ function feedbackAdd({ m, user, body }: Ctx) {
     record(m, t, user, '发表了留言', { dataType: 1, feedbackContent: content })
   } else {
     need(m, t, user, 'uploadFeedbackFile', '在留言中发送文件')
-    const file = fileRecordOf(body)
-    t.feedback.push({
-      taskFeedbackId: ++m.seq.feedback, author: user, time, feedbackType: 2, content: '',
-      file: { fileName: file.fileName, fileSuffix: file.fileSuffix, fileSize: optText(body, 'fileSize') ?? '', filePath: file.filePath },
-    })
+    // the chat sends empty texts for a name or size the upload did not give
+    const filePath = reqText(body, 'filePath')
+    const fileName = optText(body, 'fileName') || lastSegment(filePath)
+    const file = { fileName, fileSuffix: optText(body, 'fileSuffix') ?? suffixOf(fileName), fileSize: optText(body, 'fileSize') ?? '', filePath }
+    t.feedback.push({ taskFeedbackId: ++m.seq.feedback, author: user, time, feedbackType: 2, content: '', file })
     record(m, t, user, `在留言中发送了文件「${file.fileName}」`, fileOperation(file))
   }
   return ok({ taskFeedbackId: m.seq.feedback })
@@ -556,6 +553,15 @@ function filePreview({ m, user, body }: Ctx) {
   if (!t) refuse('文件不存在或已被删除')
   if (!canView(m, t, user)) refuse('暂无预览权限')
   return ok(null, t.files.find((f) => f.taskFileId === id)!.filePath)
+}
+
+function lastSegment(path: string): string {
+  const tail = path.split('?')[0].split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(tail)
+  } catch {
+    return tail
+  }
 }
 
 function lastMembers({ m, user }: Ctx) {

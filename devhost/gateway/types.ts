@@ -1,4 +1,5 @@
 // Contract between the simulator's server and its in-memory gateway.
+import type { Model } from './model.ts'
 
 /** What the page's `request` / `uploadFile` host operation hands to the host. */
 export interface GatewayRequest {
@@ -45,4 +46,11 @@ export interface Gateway {
   reset(): void
   /** Recorded requests, oldest first (for tests). */
   requests(): GatewayRequest[]
+  /** The live in-memory state (for tests, and for the simulator to look into). */
+  model(): Model
+}
+
+export interface GatewayOptions {
+  /** The clock the seeded dates are taken relative to (default: the current time). */
+  now?: () => number
 }

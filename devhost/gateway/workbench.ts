@@ -1,6 +1,6 @@
 // Services only the workbench reaches: the meeting service's list (plain JSON) and the supervision service
 // (results judged by `status` 0).
-import { Plain, fmt, fullName, ok, type Handler, type Meeting, type Model } from './model.ts'
+import { Plain, fmt, fullName, type Handler, type Meeting, type Model } from './model.ts'
 import { oneOf, optNum, optText } from './input.ts'
 
 const concerns = (x: Meeting, user: string) => x.creator === user || x.participants.includes(user)
@@ -47,5 +47,5 @@ export const workbenchHandlers: Record<string, Handler> = {
     return { status: 0, data: { list, total: list.length }, msg: 'success' }
   },
 
-  '/api/supervise/template/mobile/url': ({ m }) => ({ ...ok({ ...m.templateRoutes }), code: 0, status: 0 }),
+  '/api/supervise/template/mobile/url': ({ m }) => ({ status: 0, data: { ...m.templateRoutes }, msg: 'success' }),
 }

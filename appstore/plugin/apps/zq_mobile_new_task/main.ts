@@ -24,4 +24,8 @@ app.use(router)
 const mountPoint = document.getElementById('zq-task-mobile')
 const holder = document.createElement('div')
 app.mount(holder)
-if (mountPoint && holder.firstElementChild) mountPoint.replaceWith(holder.firstElementChild)
+const rootElement = holder.firstElementChild
+if (rootElement) {
+  if (mountPoint) mountPoint.replaceWith(rootElement)
+  else document.body.appendChild(rootElement)
+}

@@ -8,8 +8,8 @@ import { createTaskRouter } from './router'
 import { taskStore } from '../api/store.ts'
 import { BRIDGE_HOOK } from './bridgeGate'
 
-type TestWindow = Window & { zqCommonJs?: unknown; [BRIDGE_HOOK]?: (bridge?: unknown) => void }
-const win = window as TestWindow
+type TestWindow = { zqCommonJs?: unknown; [BRIDGE_HOOK]?: (bridge?: unknown) => void }
+const win = window as unknown as TestWindow
 
 let router: Router
 let pinia: Pinia

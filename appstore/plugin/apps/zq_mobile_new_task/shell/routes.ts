@@ -21,7 +21,7 @@ export const appRoutes: RouteRecordRaw[] = [
   },
   {
     path: '/task-detail', name: 'task-name', meta: { index: 2, keepAlive: false },
-    component: () => import('./placeholders/TaskDetailPage.vue'),
+    component: () => import('../task/detail/TaskDetailPage.vue'),
   },
   {
     path: '/task-feedback', name: 'task-feedback', meta: { index: 3, keepAlive: false },

@@ -1,0 +1,139 @@
+// Task app figures: time from bridge ready to the first route page painted, in headless
+// Chromium with the CPU slowed four times, and the gzip weight of the page's initial
+// scripts and styles. Printed beside their budgets; these are figures to watch, not tests.
+import fs from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
+import type { Browser } from 'playwright-core'
+import { GLOBAL_CONFIG, appPageUrl, type PartialConfig } from '../../devhost/client/protocol.ts'
+import { distDir } from '../targets.ts'
+
+export interface BenchContext {
+  browser: Browser
+  devhostUrl: string
+  print(line: string): void
+}
+
+const APP = 'zq_mobile_new_task'
+const RUNS = 7
+const CPU_SLOWDOWN = 4
+const BUDGET_FIRST_PAGE_MS = 300
+const BUDGET_JS_KB = 120
+const BUDGET_CSS_KB = 45
+
+interface Marks { ready: number | null; painted: number | null }
+
+/**
+ * In the page, before its scripts: notes when the bridge hook opens the gate and when the
+ * first page is painted. Plain text, so the runner's transpiler adds no helpers to it.
+ */
+const MARKS_SCRIPT = `(() => {
+  const marks = { ready: null, painted: null };
+  window.__marks = marks;
+  let hook;
+  Object.defineProperty(window, '_zqCommonJsBridgeInitFinished', {
+    configurable: true,
+    get: () => hook,
+    set(fn) {
+      hook = typeof fn !== 'function' ? fn : function (...args) {
+        if (marks.ready === null) marks.ready = performance.now();
+        return fn.apply(this, args);
+      };
+    },
+  });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('.routerView')) return;
+    observer.disconnect();
+    // rAF runs before the frame that shows the page; a message posted from it runs after that paint.
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => { marks.painted = performance.now(); };
+      ch.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true });
+})();`
+
+function configScript(config: PartialConfig): string {
+  return `window[${JSON.stringify(GLOBAL_CONFIG)}] = ${JSON.stringify(config)};`
+}
+
+async function firstPageAfterReady(ctx: BenchContext, config: PartialConfig): Promise<number> {
+  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.addInitScript({ content: configScript(config) })
+    await page.addInitScript({ content: MARKS_SCRIPT })
+    await page.goto(ctx.devhostUrl + appPageUrl(APP, { deviceType: 'mobile', path: 'list' }))
+    const handle = await page.waitForFunction(() => {
+      const m = (window as unknown as { __marks: Marks }).__marks
+      return m.ready !== null && m.painted !== null ? m : null
+    }, undefined, { timeout: 30_000 })
+    const marks = (await handle.jsonValue()) as Marks
+    return marks.painted! - marks.ready!
+  } finally {
+    await context.close()
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+
+function verdict(ok: boolean): string {
+  return ok ? 'ok' : 'OVER BUDGET'
+}
+
+/** The scripts and styles the page loads before any route chunk: those its HTML names. */
+export function initialAssets(htmlFile: string): { js: string[]; css: string[] } {
+  const html = fs.readFileSync(htmlFile, 'utf8')
+  const dir = path.dirname(htmlFile)
+  const resolve = (ref: string) => path.resolve(dir, ref.split(/[?#]/)[0])
+  const js: string[] = []
+  const css: string[] = []
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) js.push(resolve(m[1]))
+  for (const m of html.matchAll(/<link\b[^>]*>/g)) {
+    const tag = m[0]
+    const href = /\bhref="([^"]+)"/.exec(tag)?.[1]
+    if (!href) continue
+    if (/\brel="modulepreload"/.test(tag)) js.push(resolve(href))
+    else if (/\brel="stylesheet"/.test(tag)) css.push(resolve(href))
+  }
+  return { js, css }
+}
+
+function gzipKb(files: string[]): number {
+  return files.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0) / 1024
+}
+
+export default async function taskappBench(ctx: BenchContext): Promise<void> {
+  const htmlFile = path.join(distDir, 'appstore/plugin/apps', APP, 'www/index.html')
+  if (!fs.existsSync(htmlFile)) {
+    ctx.print(`taskapp: ${path.relative(process.cwd(), htmlFile)} is missing; build it first`)
+    return
+  }
+  const { js, css } = initialAssets(htmlFile)
+  const jsKb = gzipKb(js)
+  const cssKb = gzipKb(css)
+  ctx.print(`taskapp initial JS  gzip: ${jsKb.toFixed(1)} KB in ${js.length} file(s) (budget ${BUDGET_JS_KB} KB) ${verdict(jsKb <= BUDGET_JS_KB)}`)
+  ctx.print(`taskapp initial CSS gzip: ${cssKb.toFixed(1)} KB in ${css.length} file(s) (budget ${BUDGET_CSS_KB} KB) ${verdict(cssKb <= BUDGET_CSS_KB)}`)
+
+  const cases: { label: string; config: PartialConfig }[] = [
+    { label: 'bridge injected after load', config: { inject: 'afterMount', injectDelayMs: 0 } },
+    { label: 'bridge injected 500 ms late', config: { inject: 'late', injectDelayMs: 500 } },
+  ]
+  for (const c of cases) {
+    const times: number[] = []
+    for (let i = 0; i < RUNS; i++) times.push(await firstPageAfterReady(ctx, c.config))
+    const med = median(times)
+    const max = Math.max(...times)
+    ctx.print(
+      `taskapp bridge ready -> first page painted, CPU x${CPU_SLOWDOWN}, ${c.label}: median ${med.toFixed(0)} ms, ` +
+      `max ${max.toFixed(0)} ms of ${RUNS} (budget ${BUDGET_FIRST_PAGE_MS} ms) ${verdict(max <= BUDGET_FIRST_PAGE_MS)}`,
+    )
+  }
+}
