@@ -155,6 +155,7 @@ textarea.bad { border-color: #e5484d; }
         <label>回复消息<select id="replyMessage"><option value="text">JSON 文本</option><option value="object">对象</option></select></label>
         <label>responseData<select id="replyData"><option value="object">对象</option><option value="text">JSON 文本</option></select></label>
         <label>回复延迟 ms<input id="replyDelay" type="number" min="0"></label>
+        <label>request 回复体<select id="requestBody"><option value="text">JSON 文本</option><option value="object">对象</option></select></label>
         <label class="check"><input id="escape" type="checkbox">百分号转义</label>
         <label class="check"><input id="interactive" type="checkbox">选择器弹层</label>
         <label class="check"><input id="follow" type="checkbox">跟随打开应用</label>

@@ -226,6 +226,11 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
       serveFile(res, fixturesDir, pathname.slice(paths.fixtures.length - 1), head, () => true)
       return
     }
+    if (pathname === '/favicon.ico' && !fs.existsSync(path.join(distDir, 'favicon.ico'))) {
+      res.writeHead(204, { 'Cache-Control': 'no-store' })
+      res.end()
+      return
+    }
     serveFile(res, distDir, pathname, head, (p) => opensWithZqWeb(distDir, p))
   }
 

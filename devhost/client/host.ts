@@ -211,6 +211,7 @@ function fillForm(): void {
   ;($('#replyData') as HTMLSelectElement).value = config.reply.data
   ;($('#escape') as HTMLInputElement).checked = config.reply.escape
   ;($('#replyDelay') as HTMLInputElement).value = String(config.replyDelayMs)
+  ;($('#requestBody') as HTMLSelectElement).value = config.requestBody
   ;($('#interactive') as HTMLInputElement).checked = config.interactive
   ;($('#follow') as HTMLInputElement).checked = config.followLaunches
   ;($('#user') as HTMLInputElement).value = config.user
@@ -228,6 +229,7 @@ function readForm(): void {
     escape: ($('#escape') as HTMLInputElement).checked,
   }
   config.replyDelayMs = num('#replyDelay') ?? 0
+  config.requestBody = ($('#requestBody') as HTMLSelectElement).value as 'text' | 'object'
   config.interactive = ($('#interactive') as HTMLInputElement).checked
   config.followLaunches = ($('#follow') as HTMLInputElement).checked
   config.user = ($('#user') as HTMLInputElement).value.trim()

@@ -309,7 +309,12 @@ async function gatewayCall(kind: 'request' | 'uploadFile', d: Json): Promise<Bri
     })
     if (!res.ok) return fail(`网关调用失败（${res.status}）`)
     const r = (await res.json()) as { status_code: number; body: string }
-    return ok(r.body, { status_code: r.status_code })
+    // `uploadFile` callers parse the body strictly, so it always goes as text.
+    let body: unknown = r.body
+    if (kind === 'request' && config.requestBody === 'object') {
+      try { body = JSON.parse(r.body) } catch { body = r.body }
+    }
+    return ok(body, { status_code: r.status_code })
   } catch (e) {
     return ctrl.signal.aborted ? fail('请求超时', { status_code: 0 }) : fail(`网络错误：${String(e)}`, { status_code: 0 })
   } finally {

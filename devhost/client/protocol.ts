@@ -67,6 +67,8 @@ export interface DevhostConfig {
   /** For `afterMount` (default 0) and `late` (default 500). */
   injectDelayMs?: number
   reply: ReplyFormat
+  /** The body in a `request` reply's `data`: the gateway's text as it came, or parsed (when it is JSON). */
+  requestBody: 'text' | 'object'
   /** Delay of every reply unless an operation's script says otherwise. */
   replyDelayMs: number
   /** Scripts per operation name, without the "ZQCommon." prefix (the prefixed name works too). */
@@ -122,6 +124,7 @@ export const defaultConfig: DevhostConfig = {
   transport: 'nativeBridgeHead',
   inject: 'before',
   reply: { message: 'text', data: 'object', escape: false },
+  requestBody: 'text',
   replyDelayMs: 0,
   ops: {},
   picks: {},

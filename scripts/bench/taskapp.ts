@@ -12,6 +12,8 @@ export interface BenchContext {
   browser: Browser
   devhostUrl: string
   print(line: string): void
+  /** The runner's aligned figure line, when it offers one. */
+  figure?(label: string, value: number, unit: string, budget?: { max: number }): void
 }
 
 const APP = 'zq_mobile_new_task'
@@ -84,8 +86,9 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
-function verdict(ok: boolean): string {
-  return ok ? 'ok' : 'OVER BUDGET'
+function report(ctx: BenchContext, label: string, value: number, unit: string, max: number): void {
+  if (ctx.figure) ctx.figure(label, value, unit, { max })
+  else ctx.print(`  ${label}: ${value.toFixed(1)} ${unit} (budget <= ${max} ${unit}) ${value <= max ? 'ok' : 'OVER'}`)
 }
 
 /** The scripts and styles the page loads before any route chunk: those its HTML names. */
@@ -113,27 +116,23 @@ function gzipKb(files: string[]): number {
 export default async function taskappBench(ctx: BenchContext): Promise<void> {
   const htmlFile = path.join(distDir, 'appstore/plugin/apps', APP, 'www/index.html')
   if (!fs.existsSync(htmlFile)) {
-    ctx.print(`taskapp: ${path.relative(process.cwd(), htmlFile)} is missing; build it first`)
+    ctx.print(`  ${path.relative(process.cwd(), htmlFile)} is missing; build the app first`)
     return
   }
   const { js, css } = initialAssets(htmlFile)
   const jsKb = gzipKb(js)
   const cssKb = gzipKb(css)
-  ctx.print(`taskapp initial JS  gzip: ${jsKb.toFixed(1)} KB in ${js.length} file(s) (budget ${BUDGET_JS_KB} KB) ${verdict(jsKb <= BUDGET_JS_KB)}`)
-  ctx.print(`taskapp initial CSS gzip: ${cssKb.toFixed(1)} KB in ${css.length} file(s) (budget ${BUDGET_CSS_KB} KB) ${verdict(cssKb <= BUDGET_CSS_KB)}`)
+  report(ctx, `initial scripts, gzip (${js.length} file(s))`, jsKb, 'kB', BUDGET_JS_KB)
+  report(ctx, `initial styles, gzip (${css.length} file(s))`, cssKb, 'kB', BUDGET_CSS_KB)
 
   const cases: { label: string; config: PartialConfig }[] = [
-    { label: 'bridge injected after load', config: { inject: 'afterMount', injectDelayMs: 0 } },
-    { label: 'bridge injected 500 ms late', config: { inject: 'late', injectDelayMs: 500 } },
+    { label: 'bridge at load', config: { inject: 'afterMount', injectDelayMs: 0 } },
+    { label: 'bridge 500 ms late', config: { inject: 'late', injectDelayMs: 500 } },
   ]
   for (const c of cases) {
     const times: number[] = []
     for (let i = 0; i < RUNS; i++) times.push(await firstPageAfterReady(ctx, c.config))
-    const med = median(times)
-    const max = Math.max(...times)
-    ctx.print(
-      `taskapp bridge ready -> first page painted, CPU x${CPU_SLOWDOWN}, ${c.label}: median ${med.toFixed(0)} ms, ` +
-      `max ${max.toFixed(0)} ms of ${RUNS} (budget ${BUDGET_FIRST_PAGE_MS} ms) ${verdict(max <= BUDGET_FIRST_PAGE_MS)}`,
-    )
+    report(ctx, `ready -> page, CPU x${CPU_SLOWDOWN}, ${c.label}, median/${RUNS}`, median(times), 'ms', BUDGET_FIRST_PAGE_MS)
+    report(ctx, `ready -> page, CPU x${CPU_SLOWDOWN}, ${c.label}, worst/${RUNS}`, Math.max(...times), 'ms', BUDGET_FIRST_PAGE_MS)
   }
 }

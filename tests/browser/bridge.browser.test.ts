@@ -141,18 +141,44 @@ describe('scripted faults', () => {
 })
 
 describe('host operations', () => {
-  it('performs request through the gateway and answers status and body', async () => {
+  it.each(['text', 'object'] as const)('performs request through the gateway and answers status and body (body as %s)', async (requestBody) => {
     const h = harness()
     h.devhost.gateway.reset()
     h.devhost.gateway.script({ endpoint: 'v1_devhost_probe', result: { code: 200, data: { ok: true }, msg: 'success' } })
-    const p = await openFixture({ user: 'lina' })
+    const p = await openFixture({ user: 'lina', requestBody })
     const url = 'http://gateway.local/http/appPortal/API_CODE?path=v1_devhost_probe'
     const got = await call(p, 'ZQCommon.request', { type: 'POST', url, data: { a: 1 }, timeout: 5, headers: { 'Content-Type': 'application/json;charset=utf-8' } }) as Record<string, unknown>
     expect(got).toMatchObject({ code: 0, message: 'success', status_code: 200 })
-    expect(JSON.parse(got.data as string)).toEqual({ respCode: '00000', result: { code: 200, data: { ok: true }, msg: 'success' } })
+    expect(typeof got.data).toBe(requestBody === 'text' ? 'string' : 'object')
+    expect(requestBody === 'text' ? JSON.parse(got.data as string) : got.data).toEqual({ respCode: '00000', result: { code: 200, data: { ok: true }, msg: 'success' } })
     expect(h.devhost.gateway.requests()).toEqual([
       { kind: 'request', type: 'POST', url, data: { a: 1 }, headers: { 'Content-Type': 'application/json;charset=utf-8' }, user: 'lina' },
     ])
+    await p.close()
+  })
+
+  it('performs uploadFile through the gateway with the local file ids', async () => {
+    const h = harness()
+    h.devhost.gateway.reset()
+    h.devhost.gateway.script({ endpoint: 'v1_file_upload', result: { code: 200, data: [], msg: 'success' } })
+    const p = await openFixture({ requestBody: 'object' })
+    const url = 'http://gateway.local/http/appPortal/API_CODE?path=v1_file_upload'
+    const got = await call(p, 'ZQCommon.uploadFile', { url, timeout: 15, headers: { format: 'fileupload' }, files: { file1: ['img-park-01'] }, data: {} }) as Record<string, unknown>
+    // Upload callers parse the body strictly: it stays text whatever requestBody says.
+    expect(got).toMatchObject({ code: 0, status_code: 200, data: expect.any(String) })
+    expect(h.devhost.gateway.requests()).toEqual([
+      { kind: 'uploadFile', type: 'POST', url, data: {}, headers: { format: 'fileupload' }, files: { file1: ['img-park-01'] }, user: 'zhangwei' },
+    ])
+    await p.close()
+  })
+
+  it('shows an address outside 127.0.0.1 in an overlay instead of opening it', async () => {
+    const p = await openFixture({})
+    const got = await call(p, 'ZQCommon.startUrlApp', { url: 'https://portal.example.com/oauth?x=1', isGateway: '1', appId: 'zq_supervise_new_mobile' })
+    expect(got).toMatchObject({ code: 0 })
+    expect(p.events('open')[0].detail).toMatchObject({ local: false, appId: 'zq_supervise_new_mobile' })
+    await expectVisible(p, 'https://portal.example.com/oauth?x=1')
+    expect(p.page.url()).toBe(harness().devhost.url + FIXTURE)
     await p.close()
   })
 

@@ -17,7 +17,7 @@ export const appRoutes: RouteRecordRaw[] = [
   { path: '/404', component: () => import('./zqDefault.vue') },
   {
     path: '/task-create', name: 'task-create', meta: { index: 0, keepAlive: false },
-    component: () => import('./placeholders/TaskCreatePage.vue'),
+    component: () => import('../task/create/TaskCreatePage.vue'),
   },
   {
     path: '/task-detail', name: 'task-name', meta: { index: 2, keepAlive: false },
