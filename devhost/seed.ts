@@ -1,8 +1,7 @@
 // What the simulated host itself knows of the seeded world: its signed-in user, the people its
 // picker offers, the pictures of its album and the ids the launcher's presets open. The gateway
 // model owns the data; this is the one place the host side takes it from.
-import { DEFAULT_USER, SEED_IDS, seedImages, seedPeople, imageSvg } from './gateway/seed.ts'
-import { avatarSvg } from './gateway/art.ts'
+import { DEFAULT_USER, SEED_IDS, avatarFor, imageSvg, seedImages, seedPeople } from './gateway/index.ts'
 
 export interface HostPerson {
   login_name: string
@@ -62,9 +61,9 @@ export function taskAppPresets(): { label: string; params: Record<string, string
   ]
 }
 
+/** The avatar behind `/__devhost/avatar/<key>.svg` (people and projects alike). */
 export function avatarPicture(key: string): string {
-  const p = seedPeople.find((x) => x.login_name === key)
-  return avatarSvg(key, p?.name)
+  return avatarFor(key)
 }
 
 export function albumPicture(resourceId: string): string {

@@ -96,6 +96,12 @@ describe('adminFile lists', () => {
     expect(w.emitted('uploadFile')).toHaveLength(1)
   })
 
+  it('asks to close when its backdrop is tapped', async () => {
+    const w = await mountManager()
+    await w.find('.van-overlay').trigger('click')
+    expect(w.emitted('input')).toEqual([[false]])
+  })
+
   it('keeps the active tab across closing and reopening', async () => {
     const w = await mountManager()
     await tab(w, 1)
@@ -170,6 +176,15 @@ describe('adminFile picture preview', () => {
     await thumbs(second)[0].trigger('click')
     await flushPromises()
     expect(page.contains(previewRoot())).toBe(true)
+  })
+
+  it('opens a picture without filePath on an empty address', async () => {
+    const w = await mountManager({ fileData: [{ fileName: 'n.png', fileSuffix: 'png' }] })
+    await thumbs(w)[0].trigger('click')
+    await flushPromises()
+    expect(previewRoot()).not.toBeNull()
+    previewDelete()?.click()
+    expect(w.emitted('delFile')).toEqual([[0]])
   })
 
   it('shows no delete button while disabled', async () => {

@@ -100,6 +100,14 @@ describe('selectPerson', () => {
     expect(tickOf(w, 1)).toBe(iconUrl('check_1'))
   })
 
+  it('asks to close when its backdrop is tapped, keeping the ticks', async () => {
+    const w = mountSheet()
+    await rows(w)[1].trigger('click')
+    await w.find('.van-overlay').trigger('click')
+    expect(w.emitted('input')).toEqual([[false]])
+    expect(tickOf(w, 1)).toBe(iconUrl('check_1'))
+  })
+
   it('reports a tap on "已选择"', async () => {
     const w = mountSheet()
     await w.find('.select-person-selected').trigger('click')
