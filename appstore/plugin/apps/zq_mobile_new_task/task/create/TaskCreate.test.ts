@@ -251,7 +251,7 @@ describe('zqTaskCreate step persons', () => {
     await flush()
     const stepSheet = w.findAllComponents(SelectPerson)[0]
     expect(stepSheet.props('value')).toBe(true)
-    expect(stepSheet.props('personData').map((p: { userName: string }) => p.userName)).toEqual(['u1'])
+    expect(stepSheet.props('personData')?.map((p) => p.userName)).toEqual(['u1'])
 
     await stepSheet.findAll('.select-person-item')[1].trigger('click')
     await stepSheet.find('.select-person-confirm').trigger('click')

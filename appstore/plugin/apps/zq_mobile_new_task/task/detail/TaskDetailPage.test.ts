@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
@@ -56,8 +56,8 @@ let bridge: FakeBridge
 let router: Router
 let wrapper: VueWrapper | undefined
 
-const Blank = defineComponent({ render: () => h('div', { class: 'blank' }) })
-const Root = defineComponent({ render: () => h(RouterView) })
+/** The other pages of the route table. */
+const Blank = { render: () => h('div', { class: 'blank' }) }
 
 interface Sent { endpoint: string; body: Record<string, unknown> }
 
@@ -104,7 +104,7 @@ async function open({ search = `?deviceType=mobile&path=detail&taskId=${TASK_ID}
   })
   await router.push('/task-list')
   await router.push({ path: '/task-detail', query: from ? { from } : {} })
-  wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
+  wrapper = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()
   if (record) await loaded(record)
   return wrapper
