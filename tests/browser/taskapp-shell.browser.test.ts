@@ -166,7 +166,14 @@ describe('page slides and the kept-alive search page', () => {
     await hp.page.waitForSelector(`.routerView[data-route-name="${name}"]`)
     // let the slides run out
     await hp.page.waitForFunction(() => document.querySelectorAll('.routerView').length === 1)
-    return hp.page.locator('.routerView').getAttribute('data-instance')
+    // Tags the page's element on first sight: a kept-alive page shows the same element again.
+    return hp.page.evaluate(() => {
+      type Tagged = Element & { __seen?: number }
+      const w = window as unknown as { __seenCount?: number }
+      const el = document.querySelector('.routerView') as Tagged
+      if (el.__seen === undefined) el.__seen = w.__seenCount = (w.__seenCount ?? 0) + 1
+      return el.__seen
+    })
   }
 
   it('slides left from the list to the detail and right on the way back', async () => {
@@ -192,6 +199,6 @@ describe('page slides and the kept-alive search page', () => {
     const search2 = await go(hp, '#/task-search', 'zqSearch')
     const detail2 = await go(hp, '#/task-detail?taskId=1', 'task-name')
     expect(search2).toBe(search1)
-    expect(Number(detail2)).toBe(Number(detail1) + 1)
+    expect(detail2).not.toBe(detail1)
   })
 })

@@ -1,3 +1,4 @@
+/* global cordova */
 // Extra plug-in list of the host's plug-in runtime: the runtime loads each shim and
 // exposes its object under the name in `clobbers`.
 cordova.define('cordova/plugin_list_extra', function (require, exports, module) {

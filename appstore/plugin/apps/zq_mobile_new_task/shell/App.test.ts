@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
 import App from './App.vue'
-import { createTaskRouter } from './router'
+import { appRoutes } from './routes'
 import { taskStore } from '../api/store.ts'
 import { BRIDGE_HOOK } from './bridgeGate'
 
@@ -15,8 +15,21 @@ let router: Router
 let pinia: Pinia
 let wrapper: VueWrapper | undefined
 
+// The shell is tested over the real route table with stand-in pages: the pages have tests of their own.
+let built = 0
+const standIn = (name: string) => defineComponent({
+  name,
+  setup() {
+    const instance = ++built
+    return () => h('div', { class: 'zqRoutePlaceholder', 'data-instance': String(instance) })
+  },
+})
+const standInRoutes = appRoutes.map((r) => (r.redirect
+  ? r
+  : { ...r, component: standIn(r.meta?.keepAlive ? 'zqSearch' : String(r.name ?? r.path)) })) as RouteRecordRaw[]
+
 async function mountApp(start: string, realTransition = false) {
-  router = createTaskRouter(createMemoryHistory())
+  router = createRouter({ history: createMemoryHistory(), routes: standInRoutes })
   pinia = createPinia()
   setActivePinia(pinia)
   await router.push(start)
