@@ -25,19 +25,19 @@ export const appRoutes: RouteRecordRaw[] = [
   },
   {
     path: '/task-feedback', name: 'task-feedback', meta: { index: 3, keepAlive: false },
-    component: () => import('./placeholders/TaskFeedbackPage.vue'),
+    component: () => import('../task/feedback/TaskFeedback.vue'),
   },
   {
     path: '/task-feedback-history', name: 'FeedbackHistory', meta: { index: 4, keepAlive: false },
-    component: () => import('./placeholders/FeedbackHistoryPage.vue'),
+    component: () => import('../task/history/FeedbackHistory.vue'),
   },
   {
     path: '/task-list', name: 'taskList', meta: { index: 0, keepAlive: false },
-    component: () => import('./placeholders/TaskListPage.vue'),
+    component: () => import('../task/list/TaskListPage.vue'),
   },
   {
     path: '/task-search', name: 'zqSearch', meta: { index: 1, keepAlive: true },
-    component: () => import('./placeholders/TaskSearchPage.vue'),
+    component: () => import('../task/search/TaskSearchPage.vue'),
   },
   {
     path: '/coll-project-create', name: 'projectCreate', meta: { index: 1, keepAlive: false },
