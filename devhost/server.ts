@@ -231,6 +231,11 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
       res.end()
       return
     }
+    // [devhost/runtime] The host's plug-in runtime (any …/cordova.js), its web view's script and the
+    // pages under /pages/ with that script; see runtime/README.md. Other paths fall through.
+    const runtimeReply = await (await import('./runtime/serve.ts')).runtimeResponse(pathname, distDir)
+    if (runtimeReply) { send(res, 200, runtimeReply.type, runtimeReply.body, head); return }
+    // [/devhost/runtime]
     serveFile(res, distDir, pathname, head, (p) => opensWithZqWeb(distDir, p))
   }
 

@@ -38,8 +38,8 @@ describe('launch addresses', () => {
 
 describe('resolveConfig', () => {
   it('fills defaults and merges the reply format', () => {
-    const c = resolveConfig(defaultConfig, { transport: 'webkit', reply: { escape: true } })
-    expect(c).toEqual({ ...defaultConfig, transport: 'webkit', reply: { message: 'text', data: 'object', escape: true } })
+    const c = resolveConfig(defaultConfig, { transport: 'webkit', reply: { data: 'text' } })
+    expect(c).toEqual({ ...defaultConfig, transport: 'webkit', reply: { message: 'text', data: 'text', escape: true } })
   })
 
   it('copies scripts so that consuming them leaves the caller\'s alone', () => {

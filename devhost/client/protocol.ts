@@ -123,7 +123,7 @@ export type LogRecord = ({ kind: 'message' } & MessageRecord) | ({ kind: 'event'
 export const defaultConfig: DevhostConfig = {
   transport: 'nativeBridgeHead',
   inject: 'before',
-  reply: { message: 'text', data: 'object', escape: false },
+  reply: { message: 'text', data: 'object', escape: true },
   requestBody: 'text',
   replyDelayMs: 0,
   ops: {},

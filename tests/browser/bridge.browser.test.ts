@@ -47,10 +47,12 @@ describe.each<Transport>(['nativeBridgeHead', 'webkit'])('bridge over %s', (tran
 
   it.each<[string, PartialConfig['reply'], (r: unknown) => unknown]>([
     ['an object', { message: 'object', data: 'object' }, (r) => r],
+    ['plain text without escapes', { message: 'text', data: 'object', escape: false }, (r) => r],
     ['escaped text, data as an object', { message: 'text', data: 'object', escape: true }, (r) => r],
     ['escaped text, data as JSON text', { message: 'text', data: 'text', escape: true }, (r) => JSON.parse(r as string)],
   ])('delivers a reply sent as %s', async (_name, reply, read) => {
-    const version = '移动办公 7.6（灰度 100%）'
+    // A host that does not escape must keep "%" out of its texts.
+    const version = reply?.escape === false ? '移动办公 7.6（灰度）' : '移动办公 7.6（灰度 100%）'
     const p = await openFixture({ transport, reply, ops: { getClientVersion: { data: version } } })
     const got = await call(p, 'ZQCommon.getClientVersion')
     expect(typeof got).toBe(reply?.data === 'text' ? 'string' : 'object')

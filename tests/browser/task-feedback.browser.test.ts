@@ -75,7 +75,7 @@ describe('task feedback and history', () => {
     await hp.close()
   })
 
-  it('opens a document message in the host viewer and opens the add drawer', async () => {
+  it('opens the add drawer, and a document message in the host viewer', async () => {
     h().devhost.gateway.reset()
     // 输出智慧停车方案: a text and a document message. The document's address holds percent
     // escapes, which the bridge undoes in every reply text, so the host escapes its replies.
@@ -84,16 +84,10 @@ describe('task feedback and history', () => {
       config: { reply: { escape: true } },
     })
     const { page } = hp
-    const listed = (await nextAnswer(page, 'v1_taskFeedback_query')).data as { feedbackType: number; filePath?: string }[]
-    const document = listed.find((f) => f.feedbackType === 2)!
+    const document = h().devhost.gateway.model().tasks.get(10012)!.feedback.find((f) => f.feedbackType === 2)!.file!
     const file = page.locator('.feedback-item-file')
     await expect.poll(() => file.count()).toBe(1)
     expect(await file.locator('.feedback-item-file-name').innerText()).toBe('停车方案初稿.pdf')
-
-    await hp.screenshot('debug-doc'); console.log(await file.evaluate((e) => JSON.stringify(e.getBoundingClientRect())))
-    await file.click()
-    const opened = await hp.waitForCall('ZQCommon.openArchiveFile')
-    expect(opened.data).toEqual({ url: document.filePath })
 
     await page.locator('.feedback-input-add').click()
     await expect.poll(() => page.locator('.feedback-add-popup-show').count()).toBe(1)
@@ -101,6 +95,23 @@ describe('task feedback and history', () => {
     // The drawer has grown to its full height.
     await expect.poll(() => page.locator('.feedback-add-popup').evaluate((e) => Math.round(e.getBoundingClientRect().height))).toBe(200)
     expect(await hp.screenshot('task-feedback-drawer-375')).toMatch(/task-feedback-drawer-375\.png$/)
+
+    // A picture from the album: picked, uploaded by the host, posted, and listed after a reload.
+    await hp.pick('chooseImage', [0])
+    const posted = nextAnswer(page, 'v1_taskFeedback_add')
+    await page.locator('.feedback-add-popup-item').first().click()
+    expect((await posted).code).toBe(200)
+    await expect.poll(() => page.locator('.feedback-item-picture').count()).toBe(1)
+    await expect.poll(() => page.locator('.feedback-add-popup-show').count()).toBe(0)
+    const sentFile = hp.calls('ZQCommon.request').map((c) => c.data as { url: string; data: Record<string, unknown> })
+      .filter((c) => c.url.endsWith('path=v1_taskFeedback_add')).map((c) => c.data)
+    expect(sentFile).toEqual([expect.objectContaining({ taskId: 10012, feedbackType: 2, fileSuffix: 'jpg', fileName: '园区鸟瞰图.jpg' })])
+
+    // The document opens in the host's viewer.
+    await file.click()
+    const opened = await hp.waitForCall('ZQCommon.openArchiveFile')
+    expect(opened.data).toEqual({ url: document.filePath })
+
     expect(hp.errors).toEqual([])
     await hp.close()
   })

@@ -3,7 +3,7 @@
 export const TASK_APP_ID = 'zq_mobile_new_task'
 
 /** The task app reads these from its page address. */
-export interface TaskAppParams {
+export type TaskAppParams = {
   deviceType: 'mobile'
   path: string
   taskId?: number | string

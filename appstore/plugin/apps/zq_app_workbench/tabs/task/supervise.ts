@@ -24,7 +24,7 @@ export function superviseOverviewUrl(portalOrigin: string): string {
 /** One tile; the doubled "&" before `templateCode` is what the web app expects. */
 export function superviseTileUrl(portalOrigin: string, app: SuperviseApp, routes: TemplateRoutes | null | undefined): string {
   const code = app.templateCode ?? ''
-  const route = code !== '' && routes && typeof routes[code] === 'string' ? routes[code] : ''
+  const route = code !== '' && routes && Object.hasOwn(routes, code) && typeof routes[code] === 'string' ? routes[code] : ''
   const query = FLAGS + '&appId=' + String(app.appId ?? '') + '&&templateCode=' + code
   return superviseAppUrl(portalOrigin, route, query)
 }

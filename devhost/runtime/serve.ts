@@ -1,0 +1,83 @@
+// Serves the simulated plug-in runtime: the compiled runtime for every address ending in
+// "cordova.js" (pages load it relative to themselves, "cordova.js?dvinject"), the web view's
+// script, and the pages under /pages/ with that script put first into their head, as the host's
+// web view provides its direct launch object to every page it shows.
+import { build, type Rollup } from 'vite'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { contentType, resolveStatic } from '../static.ts'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+export const runtimeEntries = {
+  cordova: path.join(here, 'cordova.ts'),
+  webview: path.join(here, 'webview.ts'),
+} as const
+
+export const runtimePaths = {
+  webview: '/__devhost/runtime/webview.js',
+} as const
+
+export const webviewTag = `<script src="${runtimePaths.webview}"></script>`
+
+async function compileOne(name: string, entry: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root: here,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: false,
+      target: 'es2019',
+      emptyOutDir: false,
+      lib: { entry, formats: ['iife'], name: '__devhost_runtime_' + name, fileName: () => name + '.js' },
+    },
+  })
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
+  const chunk = outputs.flatMap((o) => o.output).find((o): o is Rollup.OutputChunk => o.type === 'chunk')
+  if (!chunk) throw new Error(`devhost runtime: no output for ${name}`)
+  return chunk.code
+}
+
+export type RuntimeBundle = Record<keyof typeof runtimeEntries, string>
+let compiled: Promise<RuntimeBundle> | null = null
+
+/** Compiles once per process, on first use. */
+export function compileRuntime(): Promise<RuntimeBundle> {
+  compiled ??= (async () => {
+    const [cordova, webview] = await Promise.all([
+      compileOne('cordova', runtimeEntries.cordova),
+      compileOne('webview', runtimeEntries.webview),
+    ])
+    return { cordova, webview }
+  })()
+  compiled.catch(() => { compiled = null })
+  return compiled
+}
+
+/** Puts the web view's script at the very start of <head> (or as early as the markup allows). */
+export function injectWebviewTag(html: string): string {
+  const head = /<head(?:\s[^>]*)?>/i.exec(html)
+  if (head) return html.slice(0, head.index + head[0].length) + webviewTag + html.slice(head.index + head[0].length)
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html)
+  const at = doctype ? doctype[0].length : 0
+  return html.slice(0, at) + webviewTag + html.slice(at)
+}
+
+export interface RuntimeReply { type: string; body: string }
+
+/** The runtime's answer for a request path, or null when the path is not the runtime's. */
+export async function runtimeResponse(pathname: string, distDir: string): Promise<RuntimeReply | null> {
+  const js = 'text/javascript; charset=utf-8'
+  if (pathname.endsWith('/cordova.js')) return { type: js, body: (await compileRuntime()).cordova }
+  if (pathname === runtimePaths.webview) return { type: js, body: (await compileRuntime()).webview }
+  if (pathname.startsWith('/pages/')) {
+    const r = resolveStatic(distDir, pathname)
+    if (r.ok && contentType(r.file).startsWith('text/html')) {
+      return { type: contentType(r.file), body: injectWebviewTag(fs.readFileSync(r.file, 'utf8')) }
+    }
+  }
+  return null
+}
