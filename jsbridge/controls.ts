@@ -238,10 +238,13 @@ export function readImagePick(reply: unknown): { localIds?: string[]; localUrls?
   return { localIds: texts(data.localIds), localUrls: texts(data.localUrls), localBase64: texts(data.localBase64) }
 }
 
-/** The first file record's `localUrl` of a file pick, or undefined. */
-export function readFirstFileUrl(reply: unknown): string | undefined {
-  const obj = replyObject(reply)
-  let list = obj?.data
+/**
+ * A file pick: the first record's `localUrl` (undefined when the pick is empty or the record
+ * has none); undefined as a whole when the reply carries no file list, so a failed pick
+ * leaves the earlier one in place.
+ */
+export function readFilePick(reply: unknown): { localUrl: string | undefined } | undefined {
+  let list = replyObject(reply)?.data
   if (typeof list === 'string') {
     try {
       list = JSON.parse(list)
@@ -249,7 +252,7 @@ export function readFirstFileUrl(reply: unknown): string | undefined {
       return undefined
     }
   }
-  if (!Array.isArray(list) || list.length === 0) return undefined
-  const first = list[0] as { localUrl?: unknown } | null
-  return first && typeof first.localUrl === 'string' ? first.localUrl : undefined
+  if (!Array.isArray(list)) return undefined
+  const first = list[0] as { localUrl?: unknown } | null | undefined
+  return { localUrl: first && typeof first.localUrl === 'string' ? first.localUrl : undefined }
 }

@@ -103,6 +103,7 @@ export const targets: Target[] = [
   pageTarget('zq_app_workbench', 'appstore/plugin/apps/zq_app_workbench', ['www/index.html']),
   pageTarget('zq_app_workbench_test', 'appstore/plugin/apps/zq_app_workbench_test', ['www/index.html']),
   pageTarget('points_Store', 'appstore/plugin/apps/points_Store', ['www/index.html']),
+  pageTarget('jsbridge', 'jsbridge', ['jsbridge.html'], 'none', 'static'),
 ]
 
 /** Files shipped as they are (relative to the repository root and to dist/). */

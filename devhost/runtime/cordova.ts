@@ -122,7 +122,7 @@ function boot(): void {
   let fired: Event | null = null
   const add = document.addEventListener
   document.addEventListener = function (this: Document, type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) {
-    add.call(this, type, listener, options)
+    add.call(this, type, listener as EventListenerOrEventListenerObject, options)
     const ev = fired
     if (type === 'deviceready' && ev && listener) {
       setTimeout(() => (typeof listener === 'function' ? listener.call(document, ev) : listener.handleEvent(ev)))

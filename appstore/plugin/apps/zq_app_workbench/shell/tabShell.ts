@@ -1,6 +1,6 @@
 // What the root component does around its tab: the device-ready start, the host's refresh
 // event and the back-action takeover. Shared by the workbench and its test package.
-import { onMounted, watch, type Ref } from 'vue'
+import { onMounted, onUnmounted, watch, type Ref } from 'vue'
 import type { HostEvent } from '../../../../../bridge/types.ts'
 import type { WorkbenchTab } from './tabs.ts'
 
@@ -75,7 +75,10 @@ export function useTabShell(bridge: ShellBridge, tabRef: Readonly<Ref<unknown>>)
     bridge.customNavigator(() => undefined).catch((error: unknown) => console.warn('[start] customNavigator', error))
   }
 
-  window.addEventListener('message', (event) => handleHostEvent(event, () => tabRef.value))
+  const onMessage = (event: Event) => handleHostEvent(event, () => tabRef.value)
+  window.addEventListener('message', onMessage)
+  // The page never unmounts its root; this only keeps test mounts apart.
+  onUnmounted(() => window.removeEventListener('message', onMessage))
   watch(tabRef, firstLoad, { flush: 'sync' })
   onMounted(() => bridge.setDeviceReadyCallback(start))
 }

@@ -41,8 +41,8 @@ export function createTabRegistry(entries: ReadonlyArray<readonly [string, Compo
 }
 
 export const tabRegistry: TabRegistry = createTabRegistry([
-  ['task', lazyTab('task', () => import('./placeholders/TaskPlaceholder.vue'))],
-  ['meeting', lazyTab('meeting', () => import('./placeholders/MeetingPlaceholder.vue'))],
+  ['task', lazyTab('task', () => import('../tabs/task/index.vue'))],
+  ['meeting', lazyTab('meeting', () => import('../tabs/meeting/index.vue'))],
   ['test', lazyTab('test', () => import('../tabs/test/index.vue'))],
   ['collaboration', lazyTab('collaboration', () => import('./placeholders/CollaborationPlaceholder.vue'))],
   ['schedule', lazyTab('schedule', () => import('../tabs/schedule/index.vue'))],

@@ -91,7 +91,7 @@ export const taskIconTable = {
   'just-views': o('eye', grey),
   'list-b': o('arrows-exchange', blue),
   'list-create': o('square-rounded-plus', dark),
-  'list-popover': f('caret-right', dark),
+  'list-popover': f('caret-down', dark),
   'list-search': o('search', dark),
   'message': o('message', dark),
   'messageA': o('message-circle', blue),

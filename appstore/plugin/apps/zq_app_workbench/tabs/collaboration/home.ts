@@ -129,3 +129,11 @@ export type FocusAnswer = 1 | 2
 export function focusAuditBody(invitation: HomeEntry, focusType: FocusAnswer) {
   return { projectId: invitation.projectId, userCode: invitation.userCode, focusType }
 }
+
+/** The tip's words: 1 a project the user follows, 2 one followed on invitation; other values as sent. */
+export function tipText(tip: string | number | null | undefined): string {
+  const n = Number(tip)
+  if (n === 1) return '已关注'
+  if (n === 2) return '受邀关注'
+  return tip === undefined || tip === null ? '' : String(tip)
+}

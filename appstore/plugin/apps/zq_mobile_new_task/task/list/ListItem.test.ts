@@ -43,7 +43,7 @@ describe('listItem', () => {
     ['the tag 新增 wins over the deadline', { showAdd: true, planEndDate: '2024-05-06 21:05:09' }, '新增', null],
     ['the deadline as the entry carries it', { planEndDate: '2024-05-06 21:05:09' }, '2024-05-06 21:05:09截止', null],
     ['an overdue deadline in red', { planEndDate: '2024-05-06 21:05:09', timeout: true }, '2024-05-06 21:05:09截止', 'list-item-timeout'],
-    ['nothing at the left', {}, '', null],
+    ['only the assigner: nothing at the left', { fullName: '李娜' }, '', null],
   ])('%s', (_name, props, left, cls) => {
     const info = row(props).find('.list-item-info')
     expect(info.find('span').text()).toBe(left)
@@ -65,6 +65,10 @@ describe('listItem', () => {
     await w.find('.list-item-title').trigger('click')
     expect(w.emitted('checkStatus') ?? []).toHaveLength(times)
     expect(w.emitted('toDetail')).toHaveLength(1)
+  })
+
+  it('without tag, deadline or assigner shows no second line', () => {
+    expect(row({ taskName: 't' }).find('.list-item-info').exists()).toBe(false)
   })
 
   it('applies the styles of its page', () => {

@@ -111,6 +111,8 @@ describe('loading', () => {
     expect(sections()).toHaveLength(0)
     expect(page().find('.zq-list-loading').classes()).not.toContain('zq-list-loading-open')
     expect(document.querySelector('.van-toast')).toBeNull()
+    // nothing to jump to
+    expect(page().find('.zq-list-jump').exists()).toBe(false)
 
     await panel.find('.zq-list-reload').trigger('click')
     expect(gw.sent(QUERY)).toHaveLength(2)
