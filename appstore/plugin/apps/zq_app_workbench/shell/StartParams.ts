@@ -1,43 +1,9 @@
 // Launch parameters of the page and the tab they name.
 import type { Component } from 'vue'
-import { FALLBACK_TAB, tabRegistry, type TabRegistry } from './tabs.ts'
+import { FALLBACK_TAB, tabRegistry } from './tabs.ts'
+import { pickTab, readUrlParam } from './urlParams.ts'
 
-/** Percent-decoded; a value that is not valid percent-encoding is returned as it stands. */
-function decodeParam(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
-/**
- * The first `key=` (key in any letter case) at the start of `href` or right after "?" or
- * "&", anywhere in the address, fragment included; the value runs to the next "&" or "#".
- * The empty text when the key is not there.
- */
-export function readUrlParam(href: string, key: string): string {
-  const wanted = key.toLowerCase() + '='
-  for (let at = 0; at <= href.length - wanted.length; at++) {
-    if (at > 0 && href[at - 1] !== '?' && href[at - 1] !== '&') continue
-    if (href.slice(at, at + wanted.length).toLowerCase() !== wanted) continue
-    const from = at + wanted.length
-    let to = from
-    while (to < href.length && href[to] !== '&' && href[to] !== '#') to++
-    return decodeParam(href.slice(from, to))
-  }
-  return ''
-}
-
-/** The registry's component for `name` (exact match), else the fallback with an error line. */
-export function pickTab(registry: TabRegistry, name: string, fallback: string = FALLBACK_TAB): Component {
-  const found = registry.get(name)
-  if (found) return found
-  console.error("[start] params error, tab '" + name + "' not found")
-  const fallbackTab = registry.get(fallback)
-  if (!fallbackTab) throw new Error("[start] no tab '" + fallback + "' in the registry")
-  return fallbackTab
-}
+export { pickTab, readUrlParam } from './urlParams.ts'
 
 /** The workbench's reading of its page address. */
 export class StartParams {
@@ -48,6 +14,6 @@ export class StartParams {
   }
 
   static getTabByName(name: string): Component {
-    return pickTab(tabRegistry, name)
+    return pickTab(tabRegistry, name, FALLBACK_TAB)
   }
 }

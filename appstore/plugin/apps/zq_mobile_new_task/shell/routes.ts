@@ -1,5 +1,5 @@
 // The route table. Every page is its own lazily loaded chunk. Screens still to be built
-// point at clearly marked placeholder pages; their own Parts replace the imports.
+// point at clearly marked placeholder pages until they are built.
 import type { RouteRecordRaw } from 'vue-router'
 import { entryRedirect } from './entryRedirect'
 
