@@ -104,6 +104,7 @@ export const targets: Target[] = [
   pageTarget('zq_app_workbench_test', 'appstore/plugin/apps/zq_app_workbench_test', ['www/index.html']),
   pageTarget('points_Store', 'appstore/plugin/apps/points_Store', ['www/index.html']),
   pageTarget('jsbridge', 'jsbridge', ['jsbridge.html'], 'none', 'static'),
+  pageTarget('pages', 'pages', ['index.html', 'dv.html', 'xinchajian.html', 'xinchajian2.html', 'biaodan.html', 'demo.html', 'demo2.html'], 'none', 'static'),
 ]
 
 /** Files shipped as they are (relative to the repository root and to dist/). */
@@ -111,6 +112,9 @@ export const copiedFiles: string[] = [
   'appstore/plugin/core/config.properties',
   'appstore/plugin/core/www/extra_plugins.js',
   'appstore/plugin/core/www/waltermark.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.location/www/dvlocation.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.kit.plugin.web.circle/www/circle.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.alipay/www/DVAliPay.js',
   'appstore/plugin/apps/zq_mobile_new_task/plugin.properties',
   'appstore/plugin/apps/zq_mobile_new_task/www/config.properties',
   'appstore/plugin/apps/zq_app_workbench/plugin.properties',

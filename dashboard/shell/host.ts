@@ -51,3 +51,11 @@ export function createRotator(choice: RotateChoice, win: Window = window): () =>
     if (typeof g.xuanzhuan === 'function') g.xuanzhuan()
   }
 }
+
+let pageRotate: (() => void) | undefined
+
+/** The page's one rotate control: its turn survives new content pages until the page reloads. */
+export function pageRotator(choice: RotateChoice): () => void {
+  pageRotate ??= createRotator(choice)
+  return pageRotate
+}

@@ -47,7 +47,7 @@ describe('App', () => {
   ])('%s falls back to the task tab', async (_name, search, line) => {
     const wrapper = await openAt(search)
     expect(errors).toHaveBeenCalledWith(line)
-    expect(wrapper.find('[data-tab="task"]').exists() || wrapper.find('.zqTaskTab').exists()).toBe(true)
+    expect(wrapper.find('.zqTaskTab').exists()).toBe(true)
     wrapper.unmount()
   })
 

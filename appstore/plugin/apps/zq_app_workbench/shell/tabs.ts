@@ -44,6 +44,6 @@ export const tabRegistry: TabRegistry = createTabRegistry([
   ['task', lazyTab('task', () => import('../tabs/task/index.vue'))],
   ['meeting', lazyTab('meeting', () => import('../tabs/meeting/index.vue'))],
   ['test', lazyTab('test', () => import('../tabs/test/index.vue'))],
-  ['collaboration', lazyTab('collaboration', () => import('./placeholders/CollaborationPlaceholder.vue'))],
+  ['collaboration', lazyTab('collaboration', () => import('../tabs/collaboration/index.vue'))],
   ['schedule', lazyTab('schedule', () => import('../tabs/schedule/index.vue'))],
 ])

@@ -1,0 +1,3 @@
+import { startSmallPage } from './smallPage.ts'
+
+startSmallPage('biaodan')

@@ -1,0 +1,3 @@
+import { startMenuPage } from './menuPage.ts'
+
+startMenuPage('xinchajian2')
