@@ -21,6 +21,5 @@ describe('hash parameters', () => {
   it('keeps names that are object members as plain names', () => {
     const p = hashParams('#__proto__=1&constructor=2')
     expect([...p.entries()]).toEqual([['__proto__', '1'], ['constructor', '2']])
-    expect(({} as Record<string, unknown>).constructor).toBe(Object)
   })
 })

@@ -103,6 +103,7 @@ export const targets: Target[] = [
   pageTarget('zq_app_workbench', 'appstore/plugin/apps/zq_app_workbench', ['www/index.html']),
   pageTarget('zq_app_workbench_test', 'appstore/plugin/apps/zq_app_workbench_test', ['www/index.html']),
   pageTarget('points_Store', 'appstore/plugin/apps/points_Store', ['www/index.html']),
+  pageTarget('dashboard', 'dashboard', ['index.html'], 'element', 'static'),
   pageTarget('jsbridge', 'jsbridge', ['jsbridge.html'], 'none', 'static'),
   pageTarget('pages', 'pages', ['index.html', 'dv.html', 'xinchajian.html', 'xinchajian2.html', 'biaodan.html', 'demo.html', 'demo2.html'], 'none', 'static'),
 ]

@@ -48,4 +48,7 @@ export const workbenchHandlers: Record<string, Handler> = {
   },
 
   '/api/supervise/template/mobile/url': ({ m }) => ({ status: 0, data: { ...m.templateRoutes }, msg: 'success' }),
+
+  // The workbench test package's start request: any resolved result will do.
+  API_CODE_1600849476534174200: () => ({ code: 200, data: null, msg: 'success' }),
 }

@@ -58,7 +58,6 @@ describe('workbench shell', () => {
 
 describe('workbench test package', () => {
   it('loads its page, the start request and the task query from the test gateway', async () => {
-    h().devhost.gateway.script({ endpoint: 'API_CODE_1600849476534174200', result: { code: 200, data: null, msg: 'success' } })
     const hp = await h().open('zq_app_workbench_test', { query: { tab: 'task' } })
     expect(await hp.page.title()).toBe('工作台')
     await waitForRequests(hp, 'API_CODE_1600849476534174200', 1)

@@ -92,6 +92,19 @@ describe('workbench tabs', () => {
     expect(await page.locator('.coll-section-plaza .plaza-item-title').count()).toBeGreaterThan(0)
     await hp.screenshot('workbench-collaboration-375')
 
+    // The follow invitation waiting for the user: 同意 answers it, and the reloaded lists drop it.
+    await page.locator('.project-tab', { hasText: '关注' }).click()
+    const invitation = page.locator('.project-msg-item')
+    await expect.poll(() => invitation.count()).toBeGreaterThan(0)
+    const before = await invitation.count()
+    await hp.screenshot('workbench-collaboration-follow-375')
+    await invitation.first().locator('.project-msg-accept').click()
+    await expect.poll(() => invitation.count()).toBe(before - 1)
+    const audits = hp.calls('ZQCommon.request').map((c) => c.data as { url: string; data: Record<string, unknown> })
+      .filter((c) => c.url.endsWith('path=v1_cooperation_focus_audit'))
+    expect(audits.map((c) => c.data)).toEqual([{ projectId: SEED_IDS.projectOpen, userCode: expect.any(String), focusType: 1 }])
+    expect(opens(hp)).toEqual([])
+
     await page.locator('.coll-section-project .collItem', { hasText: '智慧园区二期建设' }).click()
     const open = await hp.waitForEvent('open', (d) => d.appId === 'zq_mobile_new_task')
     expect(open.detail).toMatchObject({ params: { deviceType: 'mobile', path: 'coll-project-detail', projectId: SEED_IDS.project } })
