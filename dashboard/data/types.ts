@@ -21,7 +21,8 @@ export interface NavNode {
   children: NavEntry[]
 }
 
-export interface SuperviseOption {
+// A type alias, not an interface, so the kit's option lists (with their index signature) take it.
+export type SuperviseOption = {
   value: number | string
   label: string
 }

@@ -433,7 +433,7 @@ export function seedModel(now = Date.now()): Model {
         superviseApps: [{ appId: 'sup_safety', appName: '安全生产督办', advent: 0, itemData: { completedCount: 5, itemCount: 5, overdueCount: 0 } }],
       },
     ],
-    templateRoutes: { REFORM: '/supervise/reform/list', DECISION: '/supervise/decision/list' },
+    templateRoutes: { REFORM: 'supervise/reform/list', DECISION: 'supervise/decision/list' },
     uploads: new Map(),
     searchHistory: new Map([[DEFAULT_USER, ['周报', '园区', '接口']]]),
     userConfig: new Map([[DEFAULT_USER, { '101_taskTabRadio': 1, '101_taskTabMultidimensional': false }]]),

@@ -65,7 +65,7 @@ describe('workbench tabs', () => {
     const open = await hp.waitForEvent('open', (d) => d.appId === 'zq_supervise_new_mobile')
     expect(open.detail).toMatchObject({ how: 'startUrlApp', isGateway: '1' })
     const state = new URL(String(open.detail.url)).searchParams.get('state')
-    expect(state).toBe('/task_mobile//supervise/reform/list?openWebview=2&dvLayout=0&hideTitle=0&openWithZqWeb=true&appUseCache=0&appId=sup_reform&&templateCode=REFORM')
+    expect(state).toBe('/task_mobile/supervise/reform/list?openWebview=2&dvLayout=0&hideTitle=0&openWithZqWeb=true&appUseCache=0&appId=sup_reform&&templateCode=REFORM')
   })
 
   it('meeting: lists formal and daily meetings; a meeting opens in the meeting app', async () => {

@@ -21,7 +21,6 @@ describe('date helper', () => {
       const fromScript = useDateHelper()
       return () => h('p', [h('i', fromScript().format(props.pattern))])
     },
-    template: '',
   })
 
   it.each([
@@ -44,7 +43,7 @@ describe('date helper', () => {
   })
 
   it('names the missing installation instead of formatting in another locale', () => {
-    const Bare = defineComponent({ setup() { useDateHelper(); return () => null } })
+    const Bare = defineComponent({ setup() { useDateHelper() }, render: () => null })
     expect(() => mount(Bare)).toThrow('the date helper is not installed')
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { computed } from 'vue'
 import { usePointsStore } from '.'
 
 describe('points store', () => {
@@ -25,10 +26,13 @@ describe('points store', () => {
     expect(store.getters.top_Size).toBe(value)
   })
 
-  it('the getter follows later commits', () => {
+  it('the getter follows later commits, and so does what is computed from it', () => {
     const store = usePointsStore()
+    const doubled = computed(() => Number(store.getters.top_Size) * 2)
     store.commit('top_Size', 10)
+    expect(doubled.value).toBe(20)
     store.commit('top_Size', 20)
     expect(store.getters.top_Size).toBe(20)
+    expect(doubled.value).toBe(40)
   })
 })
