@@ -232,7 +232,7 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
       return
     }
     // [devhost/runtime] The host's plug-in runtime (any …/cordova.js), its web view's script and the
-    // pages under /pages/ with that script; see runtime/README.md. Other paths fall through.
+    // two demo pages that get it; see runtime/README.md. Other paths fall through.
     const runtimeReply = await (await import('./runtime/serve.ts')).runtimeResponse(pathname, distDir)
     if (runtimeReply) { send(res, 200, runtimeReply.type, runtimeReply.body, head); return }
     // [/devhost/runtime]

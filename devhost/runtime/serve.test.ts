@@ -6,10 +6,12 @@ import path from 'node:path'
 import vm from 'node:vm'
 import { injectWebviewTag, runtimeResponse, webviewTag } from './serve.ts'
 
+const PAGE = '<!doctype html><html><head><title>t</title></head><body></body></html>'
+
 function tmpDist(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'runtime-dist-'))
   fs.mkdirSync(path.join(dir, 'pages'))
-  fs.writeFileSync(path.join(dir, 'pages/index.html'), '<!doctype html><html><head><title>t</title></head><body></body></html>')
+  for (const f of ['index.html', 'demo2.html']) fs.writeFileSync(path.join(dir, 'pages', f), PAGE)
   fs.writeFileSync(path.join(dir, 'pages/a.css'), 'body{}')
   return dir
 }
@@ -22,13 +24,13 @@ describe('runtime server', () => {
     expect(injectWebviewTag(html)).toBe(expected)
   })
 
-  it('answers the runtime paths and the pages, and leaves every other path alone', async () => {
+  it('gives the web view script to the pages without a runtime of their own, and leaves every other path alone', async () => {
     const dist = tmpDist()
-    const page = await runtimeResponse('/pages/index.html', dist)
+    const page = await runtimeResponse('/pages/demo2.html', dist)
     expect(page?.type).toMatch(/^text\/html/)
-    expect(page?.body).toContain(`<head>${webviewTag}<title>t</title>`)
-    expect((await runtimeResponse('/pages/', dist))?.body).toContain(webviewTag)
-    for (const p of ['/pages/a.css', '/pages/missing.html', '/pages/../x.html', '/appstore/plugin/apps/x/www/index.html', '/cordova.jsx']) {
+    expect(page?.body).toBe(injectWebviewTag(PAGE))
+    // biaodan is listed but not built here: the server's own 404 answers.
+    for (const p of ['/pages/index.html', '/pages/', '/pages/biaodan.html', '/pages/a.css', '/pages/../demo2.html', '/appstore/plugin/apps/x/www/index.html', '/cordova.jsx']) {
       expect(await runtimeResponse(p, dist)).toBeNull()
     }
   })

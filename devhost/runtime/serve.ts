@@ -1,7 +1,8 @@
 // Serves the simulated plug-in runtime: the compiled runtime for every address ending in
 // "cordova.js" (pages load it relative to themselves, "cordova.js?dvinject"), the web view's
-// script, and the pages under /pages/ with that script put first into their head, as the host's
-// web view provides its direct launch object to every page it shows.
+// script, and the two pages that carry no runtime of their own with that script put first into
+// their head: they rely on what the host's web view itself offers (the direct launch object, the
+// core check). Every other page stays untouched.
 import { build, type Rollup } from 'vite'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -20,6 +21,9 @@ export const runtimePaths = {
 } as const
 
 export const webviewTag = `<script src="${runtimePaths.webview}"></script>`
+
+/** The pages that get the web view's script. */
+export const webviewPages: readonly string[] = ['/pages/demo2.html', '/pages/biaodan.html']
 
 async function compileOne(name: string, entry: string): Promise<string> {
   const result = await build({
@@ -73,7 +77,7 @@ export async function runtimeResponse(pathname: string, distDir: string): Promis
   const js = 'text/javascript; charset=utf-8'
   if (pathname.endsWith('/cordova.js')) return { type: js, body: (await compileRuntime()).cordova }
   if (pathname === runtimePaths.webview) return { type: js, body: (await compileRuntime()).webview }
-  if (pathname.startsWith('/pages/')) {
+  if (webviewPages.includes(pathname)) {
     const r = resolveStatic(distDir, pathname)
     if (r.ok && contentType(r.file).startsWith('text/html')) {
       return { type: contentType(r.file), body: injectWebviewTag(fs.readFileSync(r.file, 'utf8')) }

@@ -69,11 +69,11 @@ describe('dashboard on a tablet', () => {
     expect(hp.errors).toEqual([])
   })
 
-  it('reloading the detail address shows the responsible-unit rows', async () => {
+  it('reloading the detail address loses the parameter: the responsible-unit rows show', async () => {
     const hp = await open()
-    await hp.page.locator('.countTable').nth(1).locator('.el-table__body tr').first().locator('td').first().click()
+    await hp.page.locator('.countTable').first().locator('.el-table__body tr').first().locator('td').first().click()
     await hp.page.waitForSelector('.detailPage .heading')
-    expect(await hp.page.locator('.detailPage .heading').innerText()).toBe('按工作内容-整体情况（9项）')
+    expect(await hp.page.locator('.detailPage .heading').innerText()).toBe('按工作内容-整体情况（8项）')
     await hp.page.reload()
     await hp.page.waitForSelector('.detailPage .heading')
     expect(await hp.page.locator('.detailPage .heading').innerText()).toBe('按工作内容-整体情况（9项）')

@@ -96,6 +96,21 @@ describe('menu page index', () => {
   })
 })
 
+describe.each([
+  ['index', 'DovraneJS-DSDemo', 12], ['dv', 'DovraneJssssS-DSK Demo', 11], ['xinchajian', 'DovraneJS-DSDemo', 12],
+  ['xinchajian2', 'DovraneJS-DSDemo', 12], ['demo', 'JS Demo', 0],
+])('page %s', (name, title, links) => {
+  it(`is titled "${title}", shows ${links} section links and gets deviceready without a script error`, async () => {
+    const hp = await h().open(`/pages/${name}.html`)
+    await expect.poll(() => records(hp, 'deviceready').length).toBe(1)
+    await expect(hp.page.title()).resolves.toBe(title)
+    expect(await hp.page.locator('.demo-links a').count()).toBe(links)
+    expect(await hp.page.locator('#img12').count()).toBe(name === 'demo' ? 0 : 1)
+    expect(hp.errors).toEqual([])
+    await hp.close()
+  })
+})
+
 describe('small page biaodan', () => {
   it('gets the runtime through the core check and shows onDeviceReady!', async () => {
     const hp = await h().open('/pages/biaodan.html')

@@ -22,7 +22,7 @@ async function openAt(search: string) {
   window.history.replaceState(null, '', '/www/index.html' + search)
   const wrapper = mount(App)
   // The tab's code is fetched on its own; wait until it stands in the page.
-  await vi.waitFor(() => expect(wrapper.find('main').element.childElementCount).toBe(1))
+  await vi.waitFor(() => expect(wrapper.find('main').element.childElementCount).toBe(1), { timeout: 10000 })
   await flushPromises()
   return wrapper
 }

@@ -1,5 +1,5 @@
 // The figure tiles of the statistics cards: which figures, in which order, with which colour.
-import { roundedRate, type taskNumStat, type taskRateSummary } from '../record'
+import { roundedRate, type TaskNumStat, type TaskRateSummary } from '../record'
 
 export type TileTone = 'orange' | 'green' | 'blue' | 'red'
 
@@ -34,13 +34,13 @@ function delay(value: unknown): FigureTile {
 }
 
 /** Leader view: the overall figures. */
-export function leaderTiles(summary: taskRateSummary | null | undefined): FigureTile[] {
+export function leaderTiles(summary: TaskRateSummary | null | undefined): FigureTile[] {
   const s = summary ?? {}
   return [count('待完成', 'noFinishNum', s.noFinishNum), count('已完成', 'finishNum', s.finishNum), count('全部', 'totalNum', s.totalNum), delay(s.delayRate)]
 }
 
 /** Member view, "我的待办": the user's own counts. */
-export function memberTodoTiles(stat: taskNumStat | null | undefined): FigureTile[] {
+export function memberTodoTiles(stat: TaskNumStat | null | undefined): FigureTile[] {
   const s = stat ?? {}
   return [
     count('今日新增', 'todayNewNum', s.todayNewNum),
@@ -51,7 +51,7 @@ export function memberTodoTiles(stat: taskNumStat | null | undefined): FigureTil
 }
 
 /** Member view, "近期总结": the overall figures in the member's order. */
-export function memberRateTiles(summary: taskRateSummary | null | undefined): FigureTile[] {
+export function memberRateTiles(summary: TaskRateSummary | null | undefined): FigureTile[] {
   const s = summary ?? {}
   return [count('已完成', 'finishNum', s.finishNum), count('全部', 'totalNum', s.totalNum), count('待完成', 'noFinishNum', s.noFinishNum), delay(s.delayRate)]
 }

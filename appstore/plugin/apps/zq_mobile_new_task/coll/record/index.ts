@@ -1,4 +1,4 @@
 // The collaboration record and its rules, for every collaboration screen and the workbench.
 export type * from './types'
 export * from './rules'
-export { isCode200 } from '../../task/create/createRules'
+export { pushWithParams, memoryParams, clearMemoryParams } from './routeParams'

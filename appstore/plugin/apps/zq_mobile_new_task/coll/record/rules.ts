@@ -2,7 +2,7 @@
 // query flags, the texts of states, and the small display decisions the pages share.
 import { formatDate, toDate } from '../../task/date'
 import type {
-  Flag, Id, applyItem, cooperation, cooperationFeedback, cooperationRole, feedbackReply, remindData,
+  Flag, Id, applyItem, cooperation, cooperationFeedback, CooperationRole, FeedbackReply, RemindData,
 } from './types'
 
 export const PROJECT_TYPE = { team: 1, project: 2 } as const
@@ -55,7 +55,7 @@ export type NoticeRight = (typeof NOTICE_RIGHTS)[number]
 export type BoardRight = (typeof BOARD_RIGHTS)[number]
 
 /** The named rights of `role` as "1"/"0"; a missing `role` gives "0" for all. */
-export function rightsQuery<K extends string>(role: cooperationRole | null | undefined, keys: readonly K[]): Record<K, '1' | '0'> {
+export function rightsQuery<K extends string>(role: CooperationRole | null | undefined, keys: readonly K[]): Record<K, '1' | '0'> {
   const out = {} as Record<K, '1' | '0'>
   for (const key of keys) out[key] = flagText(role?.[key])
   return out
@@ -109,17 +109,17 @@ export function isProject(projectType: unknown): boolean {
 }
 
 /** Role code 4: overall figures, posting and deleting feedback, never asked to confirm. */
-export function isLeader(role: cooperationRole | null | undefined): boolean {
+export function isLeader(role: CooperationRole | null | undefined): boolean {
   return sameValue(role?.userRole, USER_ROLE.leader)
 }
 
 /** Role code 1 answers join requests. */
-export function canAnswerJoin(role: cooperationRole | null | undefined): boolean {
+export function canAnswerJoin(role: CooperationRole | null | undefined): boolean {
   return sameValue(role?.userRole, USER_ROLE.admin)
 }
 
 /** Role codes 1 and 2 get the floating add button on a team. */
-export function hasTeamAddButton(role: cooperationRole | null | undefined): boolean {
+export function hasTeamAddButton(role: CooperationRole | null | undefined): boolean {
   return canAnswerJoin(role) || sameValue(role?.userRole, USER_ROLE.member)
 }
 
@@ -201,7 +201,7 @@ export function roundedRate(rate: unknown): number {
 }
 
 /** The replies an entry shows: the first two while folded, all once unfolded. */
-export function shownReplies(entry: cooperationFeedback): feedbackReply[] {
+export function shownReplies(entry: cooperationFeedback): FeedbackReply[] {
   const replies = entry.replyList ?? []
   return sameValue(entry.showAll, 0) ? replies.slice(0, 2) : replies
 }
@@ -237,7 +237,7 @@ export function asCooperation(data: unknown): cooperation | undefined {
 }
 
 /** The two remind lists of a reply's `data`; a missing list reads as empty. */
-export function asRemind(data: unknown): { focusList: NonNullable<remindData['focusList']>; applyList: applyItem[] } {
+export function asRemind(data: unknown): { focusList: NonNullable<RemindData['focusList']>; applyList: applyItem[] } {
   const body = isObject(data) ? (data as remindData) : {}
   return {
     focusList: Array.isArray(body.focusList) ? body.focusList : [],
@@ -257,3 +257,12 @@ export function rejectionMessage(error: unknown): string {
   return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
 }
 
+
+/**
+ * The collaboration pages act on a result only when its `code` is 200 (the gateway client
+ * also lets 0 through). Kept here rather than imported from the create form's rules, whose
+ * module pulls in the step editor.
+ */
+export function isCode200(result: unknown): boolean {
+  return isObject(result) && numericValue(result.code) === 200
+}

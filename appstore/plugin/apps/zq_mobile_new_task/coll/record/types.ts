@@ -13,7 +13,7 @@ export type Enumerated = number | string
 export type Flag = boolean | number | string | null | undefined
 
 /** The current user's rights in one space, and the role code `userRole`. */
-export interface cooperationRole {
+export interface CooperationRole {
   gotoConfig?: Flag
   remindRedPoint?: Flag
   gotoChatGroup?: Flag
@@ -49,7 +49,7 @@ export interface cooperationMember {
 }
 
 /** The latest notice of a space. */
-export interface noticeSummary {
+export interface NoticeSummary {
   projectBoardId: Id
   content?: string
   createTime?: DateInput
@@ -59,7 +59,7 @@ export interface noticeSummary {
   [key: string]: unknown
 }
 
-export interface taskRateSummary {
+export interface TaskRateSummary {
   noFinishNum?: number
   finishNum?: number
   totalNum?: number
@@ -69,7 +69,7 @@ export interface taskRateSummary {
 }
 
 /** One member's task figures. */
-export interface userTaskRateEntry {
+export interface UserTaskRateEntry {
   photoUrl?: string
   fullName?: string
   finishNum?: number
@@ -80,7 +80,7 @@ export interface userTaskRateEntry {
 }
 
 /** The current user's counts. */
-export interface taskNumStat {
+export interface TaskNumStat {
   todayNewNum?: number
   todayFeedbackNum?: number
   noFinishNum?: number
@@ -88,7 +88,7 @@ export interface taskNumStat {
   [key: string]: unknown
 }
 
-export interface meetingSummary {
+export interface MeetingSummary {
   meetingName?: string
   /** Date-time text, shown as sent. */
   meetingStartTime?: string
@@ -96,14 +96,14 @@ export interface meetingSummary {
   [key: string]: unknown
 }
 
-export interface feedbackAuthor {
+export interface FeedbackAuthor {
   photoUrl?: string
   fullName?: string
   [key: string]: unknown
 }
 
-export interface feedbackReply {
-  userInfo?: feedbackAuthor
+export interface FeedbackReply {
+  userInfo?: FeedbackAuthor
   content?: string
   [key: string]: unknown
 }
@@ -111,11 +111,11 @@ export interface feedbackReply {
 export interface cooperationFeedback {
   /** Key of delete, and the `pid` of a reply. */
   projectFeedbackId: Id
-  userInfo?: feedbackAuthor
+  userInfo?: FeedbackAuthor
   /** Shown as sent. */
   date?: string
   content?: string
-  replyList?: feedbackReply[]
+  replyList?: FeedbackReply[]
   /** "0" only the first two replies show, "1" all. */
   showAll?: Enumerated
   /** Its length is the reply count of the unfold link. */
@@ -123,32 +123,32 @@ export interface cooperationFeedback {
   [key: string]: unknown
 }
 
-export interface interactPerson {
+export interface InteractPerson {
   avatar?: string
   fullName?: string
   [key: string]: unknown
 }
 
-export interface interactMessage {
-  messageUser?: interactPerson
+export interface InteractMessage {
+  messageUser?: InteractPerson
   createTime?: string
   content?: string
   [key: string]: unknown
 }
 
-export interface projectInteract {
-  watchedMembers?: interactPerson[]
-  followedMembers?: interactPerson[]
-  joinedMembers?: interactPerson[]
+export interface ProjectInteract {
+  watchedMembers?: InteractPerson[]
+  followedMembers?: InteractPerson[]
+  joinedMembers?: InteractPerson[]
   watchedNum?: number
   followedNum?: number
   joinedNum?: number
-  messageDetail?: interactMessage | null
+  messageDetail?: InteractMessage | null
   [key: string]: unknown
 }
 
 /** Per task list of a project (open page). */
-export interface listTaskStatEntry {
+export interface ListTaskStatEntry {
   listName?: string
   finishNum?: number
   totalNum?: number
@@ -181,16 +181,16 @@ export interface cooperation {
   sourceOrg?: Record<string, unknown>[]
   /** Teams: 1 部门, 2 公司, 3 团队. */
   teamType?: Enumerated
-  role?: cooperationRole
-  lastProjectBoard?: noticeSummary | null
-  taskRateSummary?: taskRateSummary
-  userTaskRate?: userTaskRateEntry[]
-  taskNumStat?: taskNumStat
-  earliestMeeting?: meetingSummary[]
+  role?: CooperationRole
+  lastProjectBoard?: NoticeSummary | null
+  taskRateSummary?: TaskRateSummary
+  userTaskRate?: UserTaskRateEntry[]
+  taskNumStat?: TaskNumStat
+  earliestMeeting?: MeetingSummary[]
   projectFeedback?: cooperationFeedback[]
-  projectInteract?: projectInteract
+  projectInteract?: ProjectInteract
   fileList?: Record<string, unknown>[]
-  listTaskStat?: listTaskStatEntry[]
+  listTaskStat?: ListTaskStatEntry[]
   [key: string]: unknown
 }
 
@@ -217,14 +217,14 @@ export interface applyItem {
 }
 
 /** The `data` of `v1_cooperation_cooperation_getRemind`. */
-export interface remindData {
+export interface RemindData {
   focusList?: focusItem[]
   applyList?: applyItem[]
   [key: string]: unknown
 }
 
 /** A short entry of the workbench's lists (`v1_cooperation_home`). */
-export interface cooperationHomeEntry {
+export interface CooperationHomeEntry {
   projectId?: Id
   projectName?: string
   headerImg?: string
@@ -239,7 +239,7 @@ export interface cooperationHomeEntry {
 }
 
 /** A follow invitation waiting for the user's answer. */
-export interface cooperationFocusInvite {
+export interface CooperationFocusInvite {
   projectId?: Id
   projectName?: string
   headerImg?: string
@@ -250,13 +250,13 @@ export interface cooperationFocusInvite {
 }
 
 /** The `data` of `v1_cooperation_home`. */
-export interface cooperationHome {
-  teamNoFinishList?: cooperationHomeEntry[]
-  teamFinishList?: cooperationHomeEntry[]
-  projectNoFinishList?: cooperationHomeEntry[]
-  projectFinishList?: cooperationHomeEntry[]
-  attentionProjectList?: cooperationHomeEntry[]
-  openPlazaList?: cooperationHomeEntry[]
-  userProjectFocusList?: cooperationFocusInvite[]
+export interface CooperationHome {
+  teamNoFinishList?: CooperationHomeEntry[]
+  teamFinishList?: CooperationHomeEntry[]
+  projectNoFinishList?: CooperationHomeEntry[]
+  projectFinishList?: CooperationHomeEntry[]
+  attentionProjectList?: CooperationHomeEntry[]
+  openPlazaList?: CooperationHomeEntry[]
+  userProjectFocusList?: CooperationFocusInvite[]
   [key: string]: unknown
 }

@@ -1,0 +1,79 @@
+// The points store through the host simulator: it opens on the points detail, leads to the
+// sticker packs, opens one, previews a sticker, and comes back. It talks to no host operation.
+// Needs dist/: `npx tsx scripts/build.ts zqCommonJsBridge points_Store`.
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useHarness } from './harness.ts'
+
+const h = useHarness()
+
+/**
+ * What is painted on top at the middle of the sticker preview's place. The preview lets
+ * touches through, so it takes hits only for the moment of the look-up.
+ */
+function topmostAtPreview(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const preview = document.querySelector<HTMLElement>('.expression_detail-preview')!
+    const parts = [preview, ...preview.querySelectorAll<HTMLElement>('img')]
+    for (const el of parts) el.style.pointerEvents = 'auto'
+    const box = preview.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.width / 3)
+    for (const el of parts) el.style.pointerEvents = ''
+    return hit?.className ?? ''
+  })
+}
+
+describe('points store', () => {
+  it('shows the points detail, goes list → detail → back, and previews a sticker above the page', async () => {
+    const hp = await h().open('points_Store', { viewport: { width: 375, height: 812 } })
+    const { page } = hp
+
+    // start: the points detail, its figure in the store's own font
+    await expect.poll(() => page.locator('.score_detail-figure').innerText()).toBe('1,280')
+    expect(await page.locator('.header-title').innerText()).toBe('我的积分')
+    expect(await page.evaluate(() => document.documentElement.classList.contains('positionfixed'))).toBe(true)
+    await expect.poll(() => page.evaluate(async () => {
+      await document.fonts.ready
+      return document.fonts.check('12vw DIN_Medium', '1,280')
+        && [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'DIN_Medium' && f.status === 'loaded')
+    })).toBe(true)
+    // the header is a 11.7vw bar; its height is what the store keeps for sticky parts
+    expect(Math.round((await page.locator('.header').boundingBox())!.height)).toBe(Math.round(375 * 0.117))
+    await hp.screenshot('points-store-score-375')
+
+    // into the sticker packs
+    await page.locator('.score_detail-link', { hasText: '表情商城' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/expression_list')
+    const row = page.locator('.expression_list-row').first()
+    await expect.poll(() => row.locator('.expression_list-title').innerText()).toBe('橘猫日常')
+    const rowBox = (await row.boundingBox())!
+    const actionBox = (await row.locator('.expression_list-action').boundingBox())!
+    expect(Math.round(rowBox.width)).toBe(Math.round(375 * 0.926))
+    expect(Math.abs(actionBox.x + actionBox.width - (rowBox.x + rowBox.width))).toBeLessThan(1)
+    await hp.screenshot('points-store-list-375')
+
+    // one pack, and the bubble preview while a sticker is held
+    await row.locator('.expression_list-title').click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/expression_detail/cat')
+    await expect.poll(() => page.locator('.expression_detail-sticker').count()).toBe(10)
+    expect(await topmostAtPreview(page)).not.toContain('expression_detail-preview')
+    const cell = page.locator('.expression_detail-cell').nth(1)
+    const cellBox = (await cell.boundingBox())!
+    await page.mouse.move(cellBox.x + cellBox.width / 2, cellBox.y + cellBox.height / 2)
+    await page.mouse.down()
+    await expect.poll(() => topmostAtPreview(page)).toContain('expression_detail-preview')
+    await hp.screenshot('points-store-detail-375')
+    await page.mouse.up()
+    await expect.poll(() => topmostAtPreview(page)).not.toContain('expression_detail-preview')
+
+    // back to the list with the header's back icon, then back to the points
+    await page.locator('.header-back').click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/expression_list')
+    await page.locator('.header-back').click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/score_detail')
+    await expect.poll(() => page.locator('.score_detail-figure').innerText()).toBe('1,280')
+
+    expect(hp.errors).toEqual([])
+    expect(hp.calls()).toEqual([])
+  })
+})
