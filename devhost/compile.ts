@@ -14,10 +14,11 @@ export const clientEntries = {
 
 export type ClientBundle = Record<keyof typeof clientEntries, string>
 
-async function compileOne(name: string, entry: string): Promise<string> {
+/** Compiles one browser entry into a classic script and returns its code. */
+export async function compileIife(entry: string, globalName: string): Promise<string> {
   const result = await build({
     configFile: false,
-    root: here,
+    root: path.dirname(entry),
     logLevel: 'warn',
     publicDir: false,
     build: {
@@ -25,18 +26,23 @@ async function compileOne(name: string, entry: string): Promise<string> {
       minify: false,
       target: 'es2019',
       emptyOutDir: false,
-      lib: { entry, formats: ['iife'], name: '__devhost_' + name, fileName: () => name + '.js' },
+      lib: { entry, formats: ['iife'], name: globalName, fileName: () => path.basename(entry, '.ts') + '.js' },
     },
   })
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
   const chunk = outputs.flatMap((o) => o.output).find((o): o is Rollup.OutputChunk => o.type === 'chunk')
-  if (!chunk) throw new Error(`devhost: no output for ${name}`)
+  if (!chunk) throw new Error(`devhost: no output for ${entry}`)
+  return chunk.code
+}
+
+async function compileOne(name: string, entry: string): Promise<string> {
+  const code = await compileIife(entry, '__devhost_' + name)
   // Written through a temporary name so that a concurrent start never serves half a file.
   fs.mkdirSync(cacheDir, { recursive: true })
   const tmp = path.join(cacheDir, `${name}.${process.pid}.tmp`)
-  fs.writeFileSync(tmp, chunk.code)
+  fs.writeFileSync(tmp, code)
   fs.renameSync(tmp, path.join(cacheDir, name + '.js'))
-  return chunk.code
+  return code
 }
 
 let compiled: Promise<ClientBundle> | null = null

@@ -3,11 +3,11 @@
 // script, and the two pages that carry no runtime of their own with that script put first into
 // their head: they rely on what the host's web view itself offers (the direct launch object, the
 // core check). Every other page stays untouched.
-import { build, type Rollup } from 'vite'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { contentType, resolveStatic } from '../static.ts'
+import { compileIife } from '../compile.ts'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -25,25 +25,7 @@ export const webviewTag = `<script src="${runtimePaths.webview}"></script>`
 /** The pages that get the web view's script. */
 export const webviewPages: readonly string[] = ['/pages/demo2.html', '/pages/biaodan.html']
 
-async function compileOne(name: string, entry: string): Promise<string> {
-  const result = await build({
-    configFile: false,
-    root: here,
-    logLevel: 'warn',
-    publicDir: false,
-    build: {
-      write: false,
-      minify: false,
-      target: 'es2019',
-      emptyOutDir: false,
-      lib: { entry, formats: ['iife'], name: '__devhost_runtime_' + name, fileName: () => name + '.js' },
-    },
-  })
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
-  const chunk = outputs.flatMap((o) => o.output).find((o): o is Rollup.OutputChunk => o.type === 'chunk')
-  if (!chunk) throw new Error(`devhost runtime: no output for ${name}`)
-  return chunk.code
-}
+const compileOne = (name: string, entry: string) => compileIife(entry, '__devhost_runtime_' + name)
 
 export type RuntimeBundle = Record<keyof typeof runtimeEntries, string>
 let compiled: Promise<RuntimeBundle> | null = null

@@ -2,7 +2,7 @@
 // query flags, the texts of states, and the small display decisions the pages share.
 import { formatDate, toDate } from '../../task/date'
 import type {
-  Flag, Id, applyItem, cooperation, cooperationFeedback, CooperationRole, FeedbackReply, RemindData,
+  Flag, Id, applyItem, cooperation, focusItem, cooperationFeedback, CooperationRole, FeedbackReply, RemindData,
 } from './types'
 
 export const PROJECT_TYPE = { team: 1, project: 2 } as const
@@ -237,8 +237,8 @@ export function asCooperation(data: unknown): cooperation | undefined {
 }
 
 /** The two remind lists of a reply's `data`; a missing list reads as empty. */
-export function asRemind(data: unknown): { focusList: NonNullable<RemindData['focusList']>; applyList: applyItem[] } {
-  const body = isObject(data) ? (data as remindData) : {}
+export function asRemind(data: unknown): { focusList: focusItem[]; applyList: applyItem[] } {
+  const body = isObject(data) ? (data as RemindData) : {}
   return {
     focusList: Array.isArray(body.focusList) ? body.focusList : [],
     applyList: Array.isArray(body.applyList) ? body.applyList : [],
