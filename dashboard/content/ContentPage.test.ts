@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, toRaw } from 'vue'
 import ContentPage from './ContentPage.vue'
 import { kit, mountIn, type Kit } from '../shell/mount.testkit.ts'
 import { dashboardData } from '../data/dashboardData.ts'
@@ -13,7 +13,7 @@ function stub(name: string) {
     name,
     props: { datas: { type: null, default: undefined } },
     setup(props) {
-      made.push({ name, datas: props.datas })
+      made.push({ name, datas: toRaw(props.datas) })
       return () => h('div', { class: 'stub', 'data-panel': name })
     },
   })

@@ -1,8 +1,8 @@
-// Two pages: the content page, and the detail page `xize` in a chunk of its own. The detail
-// page's parameter (`data`) is not part of the address: it is handed over in memory for the one
-// navigation that opens the page, so a reload or a typed address reaches it without one.
+// Two pages: the content page, and the detail page `xize` in a chunk of its own (with its own
+// stylesheet), fetched on its first visit.
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import ContentPage from '../content/ContentPage.vue'
+import { takeHandOver } from './navigate.ts'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -10,8 +10,6 @@ declare module 'vue-router' {
     data?: unknown
   }
 }
-
-let handOver: { data: unknown } | undefined
 
 export const dashboardRoutes: RouteRecordRaw[] = [
   { path: '/', redirect: { name: 'content' } },
@@ -21,8 +19,8 @@ export const dashboardRoutes: RouteRecordRaw[] = [
     name: 'xize',
     component: () => import('../list/xize.ts'),
     beforeEnter(to) {
-      if (handOver) to.meta.data = handOver.data
-      handOver = undefined
+      const h = takeHandOver()
+      if (h) to.meta.data = h.data
     },
   },
 ]
@@ -32,21 +30,4 @@ export function createDashboardRouter(history: RouterHistory = createWebHashHist
   // A detail chunk that cannot be fetched cancels the navigation; the content page stays.
   router.onError((e) => console.error('[dashboard] navigation failed', e))
   return router
-}
-
-/** Opens the detail page with its parameter (a view key, or in layouts A and B a count row). */
-export async function openDetail(router: Router, data: unknown): Promise<void> {
-  handOver = { data }
-  try {
-    await router.push({ name: 'xize' })
-  } catch {
-    // Reported by onError; the page stays where it was.
-  } finally {
-    handOver = undefined
-  }
-}
-
-/** Back to the content page, which starts again on its first tab. */
-export async function openContent(router: Router): Promise<void> {
-  await router.push({ name: 'content' })
 }

@@ -2,6 +2,19 @@
 // programme's supervision at one reporting month. No page reads it; the dashboard keeps the
 // same kinds of records in its own data set under keys of its own.
 
+/** The fixed option texts of `select`, in stored order; each list ends with "全部". */
+export const TIME_LABELS = ['长期坚持', '2021年', '2020年', '2022年', '全部'] as const
+/** The nine function departments, then "全部". */
+export const DEPT_LABELS = ['办公室', '人力资源部', '党群部', '战略部', '信息中心', '审计部', '财务部', '科技部', '纪检监察组', '全部'] as const
+export const STATE_LABELS = ['办理中', '已完成', '逾期', '全部'] as const
+export const ALL_LABEL = '全部'
+
+/** The page menu: groups with their logo names and views. */
+export const MENU = [
+  { category: '集团三年改革行动专题', icon: 'kwLogo', views: ['总体进度情况', '各职能部门进度情况', '各事业部进展情况'] },
+  { category: '国资委工作要求', icon: 'guohui', views: ['国资委重点量化指标'] },
+] as const
+
 /** An option of a filter list. In `select` the value numbers the options 1, 2, 3 …; in the business-unit list it repeats the label. */
 export interface SuperviseOption<V extends number | string = number> {
   label: string

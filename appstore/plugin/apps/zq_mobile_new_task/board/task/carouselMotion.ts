@@ -1,14 +1,37 @@
 // How the carousel and the centred column move under the finger: the edge rule that
 // slides to the neighbouring column while a card rests at a side of the screen, and the
 // pane's own vertical scrolling of the centred list with momentum.
+import type { Swiper as SwiperClass } from 'swiper/types'
 
 /** What the pane needs of the carousel. */
 export interface Carousel {
-  activeIndex: number
-  allowTouchMove: boolean
+  readonly activeIndex: number
   slidePrev(): void
   slideNext(): void
   slideTo(index: number): void
+  /** Switches the carousel's own swiping off (letting go of the touch it follows) or on. */
+  setSwiping(on: boolean): void
+}
+
+/** The pane's view of a Swiper instance. */
+export function swiperCarousel(swiper: SwiperClass): Carousel {
+  return {
+    get activeIndex() {
+      return swiper.activeIndex
+    },
+    slidePrev: () => swiper.slidePrev(),
+    slideNext: () => swiper.slideNext(),
+    slideTo: (index) => swiper.slideTo(index),
+    setSwiping(on) {
+      swiper.allowTouchMove = on
+      if (on) return
+      // A mouse drag may have begun as a swipe; drop that touch so that its release does not
+      // snap the carousel away from the column the drop is meant for, and settle on the column.
+      const touch = (swiper as unknown as { touchEventsData?: { isTouched?: boolean } }).touchEventsData
+      if (touch) touch.isTouched = false
+      swiper.slideTo(swiper.activeIndex)
+    },
+  }
 }
 
 /** Distance from a side of the screen within which a resting card slides the carousel. */

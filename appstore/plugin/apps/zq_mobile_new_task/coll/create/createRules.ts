@@ -2,6 +2,7 @@
 // type choices, the checks before a create and the request bodies.
 import { emojiPattern } from '../../api/board'
 import type { CooperationCreateBody, TeamCreateBody, TeamMember } from '../../api/endpoints'
+import type { PersonRecord } from '../../task/person'
 import { textLength } from '../../task/step'
 import { withoutPersons, type orgNode } from '../org/orgTree'
 
@@ -13,12 +14,7 @@ export const PROJECT_CLOSE_DELAY_MS = 1000
 export const INPUT_LIMIT_TEXT = '已达输入上限'
 
 /** A person of the forms: the picker's `SelectedPerson`, or a member record on the settings page. */
-export interface FormPerson {
-  userName: string
-  name?: string
-  photo?: string
-  [key: string]: unknown
-}
+export type FormPerson = PersonRecord
 
 export interface VisibilityOption {
   id: 1 | 2 | 3

@@ -260,3 +260,17 @@ export interface CooperationHome {
   userProjectFocusList?: CooperationFocusInvite[]
   [key: string]: unknown
 }
+
+// The same records under the field names that hold them. Single-file components whose props
+// bear these names import the capitalised forms instead.
+export type cooperationRole = CooperationRole
+export type noticeSummary = NoticeSummary
+export type taskRateSummary = TaskRateSummary
+export type userTaskRateEntry = UserTaskRateEntry
+export type taskNumStat = TaskNumStat
+export type meetingSummary = MeetingSummary
+export type feedbackReply = FeedbackReply
+export type interactPerson = InteractPerson
+export type projectInteract = ProjectInteract
+export type listTaskStatEntry = ListTaskStatEntry
+export type remindData = RemindData

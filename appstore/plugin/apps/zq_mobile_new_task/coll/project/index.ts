@@ -1,0 +1,11 @@
+// The project detail page and its cards; the team detail, open and board pages reuse the cards.
+export { default as ProjectDetailPage } from './ProjectDetailPage.vue'
+export { default as Section } from './Section.vue'
+export { default as CollNotice } from './CollNotice.vue'
+export { default as BoardWorkCard } from './BoardWorkCard.vue'
+export { default as Leader } from './Leader.vue'
+export { default as User } from './User.vue'
+export { default as CollCard } from './CollCard.vue'
+export { default as ProjectBrief } from './ProjectBrief.vue'
+export { default as InteractionRows } from './InteractionRows.vue'
+export { leaderTiles, memberRateTiles, memberTodoTiles, type FigureTile, type TileTone } from './cards'
