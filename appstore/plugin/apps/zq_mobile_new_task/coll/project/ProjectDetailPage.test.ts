@@ -7,7 +7,7 @@ import { closeToast } from 'vant'
 import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
 import { loadingCount } from '../../api/loading.ts'
 import { REQUEST, gatewayOf } from '../../task/list/gateway.testkit.ts'
-import { clearMemoryParams, memoryParams, type cooperation } from '../record'
+import { clearMemoryParams, memoryParams, type CooperationRole, type cooperation } from '../record'
 import detailProject from '../detailProject.vue'
 
 const CLOSE = 'ZQCommon.closeWindow'
@@ -351,7 +351,7 @@ describe('remind popup, join requests and follow invitations', () => {
     applyList: [{ fullName: '陈晨', userCode: 'chenchen', joinStatus: '0', content: '想参与园区项目' }],
   })
 
-  async function openRemind(role = memberRole) {
+  async function openRemind(role: CooperationRole = memberRole) {
     await open({ record: fixture({ role }) })
     await tap('.detail-header-message')
     await gateway.answer('v1_cooperation_cooperation_getRemind', { code: 200, data: remind(), msg: '' })
