@@ -124,4 +124,5 @@ export const copiedFiles: string[] = [
   'appstore/plugin/apps/zq_app_workbench_test/www/config.properties',
   'appstore/plugin/apps/points_Store/plugin.properties',
   'appstore/plugin/apps/points_Store/www/config.properties',
+  'dashboard/supervise/supervise.json',
 ]

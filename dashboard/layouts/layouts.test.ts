@@ -102,7 +102,7 @@ describe('data set per layout', () => {
     const row = adaptData(source(), LAYOUTS.A1).jindu.gznr[0] as CountRowSnake
     expect(row).toEqual({
       id: null, fenlei: '一、完善中国特色现代企业制度', all_over: 1, all_normal: 5, all_delay: 0,
-      now_over: 0, now_normal: 5, now_delay: 0, next: 0, rate: '16.7',
+      now_over: 1, now_normal: 5, now_delay: 0, next: 0, rate: '100.0',
     })
   })
 

@@ -29,7 +29,7 @@ const blocks = () => w.findAll('.block').map((b) => ({
   line: b.classes().filter((c) => c.startsWith('setLine')),
 }))
 const bar = (i: number) => w.findAll('.block')[i].find('.showMore').trigger('click')
-const lists = (): TaskLists => ({ over: many(1, 5), delay: many(10, 1), attention: [], normal: many(20, 3) })
+const lists = (): TaskLists<SuperviseTask> => ({ over: many(1, 5), delay: many(10, 1), attention: [], normal: many(20, 3) })
 
 beforeEach(() => {
   k = kit()
@@ -113,7 +113,7 @@ describe('task-detail panel', () => {
   })
 
   it('one-way layouts: the bar shows only while rows are hidden and goes after the tap; the dialog has a close icon', async () => {
-    const short = (t: TaskLists) => ({
+    const short = (t: TaskLists<SuperviseTask>) => ({
       over: t.over.map((x) => toShortTask(x, LAYOUTS.C2)), delay: t.delay.map((x) => toShortTask(x, LAYOUTS.C2)),
       attention: [], normal: [],
     })

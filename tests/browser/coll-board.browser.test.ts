@@ -83,6 +83,11 @@ describe('project board', () => {
     await page.locator('.task-tab-mode .van-switch').click()
     await expect.poll(() => column(page, '方案设计').locator('.board-column-group-text').allInnerTexts()).toEqual(['进行中', '已完成'])
     expect(sent('v1_cooperation_userConfig_set')).toContainEqual({ [`${project}_taskTabMultidimensional`]: true })
+    // The centred column's grouping menu: by creator.
+    await page.locator('.swiper-slide-active .board-column-filter').click()
+    await page.locator('.board-column-option:visible', { hasText: '按发起人' }).click()
+    await expect.poll(() => column(page, '方案设计').locator('.board-column-group-text').allInnerTexts()).toEqual(['张伟', '李娜'])
+    expect(sent('v1_cooperation_userConfig_set')).toContainEqual({ [`${project}_taskTabRadio_502_listRadio`]: 4 })
     await page.waitForTimeout(400)
     await hp.screenshot('coll-board-dimension-375')
     expect(hp.errors).toEqual([])

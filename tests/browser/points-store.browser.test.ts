@@ -57,6 +57,8 @@ describe('points store', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/expression_detail/cat')
     await expect.poll(() => page.locator('.expression_detail-sticker').count()).toBe(10)
     expect(await topmostAtPreview(page)).not.toContain('expression_detail-preview')
+    // held to the screen, so it keeps its place whatever the scroll position
+    expect(await page.locator('.expression_detail-preview').evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
     const cell = page.locator('.expression_detail-cell').nth(1)
     const cellBox = (await cell.boundingBox())!
     await page.mouse.move(cellBox.x + cellBox.width / 2, cellBox.y + cellBox.height / 2)

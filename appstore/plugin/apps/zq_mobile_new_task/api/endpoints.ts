@@ -378,7 +378,7 @@ export function v1_cooperation_userConfig_set(body: Record<string, unknown>): Re
   return hidden('v1_cooperation_userConfig_set', body)
 }
 
-export function v1_cooperation_feedback_create(body: { projectId: Id; content: string; pid?: Id }): Reply {
+export function v1_cooperation_feedback_create(body: { projectId: Id; content: string; pid?: Id | null }): Reply {
   return counted('v1_cooperation_feedback_create', body)
 }
 

@@ -25,6 +25,7 @@ describe('date helper', () => {
     vi.setSystemTime(new Date(Date.UTC(2024, 2, 5, 12, 0, 0)))
   })
   afterEach(() => {
+    vi.restoreAllMocks()
     vi.useRealTimers()
     dayjs.locale('en')
   })
@@ -49,6 +50,7 @@ describe('date helper', () => {
   })
 
   it('names the missing installation instead of formatting in another locale', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(() => mount(Probe, { props: { pattern: 'dddd' } })).toThrow('the date helper is not installed')
   })
 })

@@ -203,11 +203,14 @@ describe('the open project page', () => {
     expect(page().find('.joinPopup').isVisible()).toBe(true)
   })
 
-  it('follow answered with another code or failing at the host changes nothing and shows nothing', async () => {
+  it.each([
+    ['answered with code 0 (resolved, but not 200)', () => gw.answer('v1_interaction_follow', { code: 0, data: null, msg: '' })],
+    ['failing at the host (status 502)', () => gw.fail('v1_interaction_follow')],
+  ])('follow %s changes nothing and shows nothing', async (_name, reply) => {
     await open()
     await loaded()
     await page().find('.open-follow').trigger('click')
-    await gw.fail('v1_interaction_follow')
+    await reply()
     expect(toastTexts().filter((t) => t !== '')).toEqual([])
     expect(gw.sent(DETAIL)).toHaveLength(1)
   })

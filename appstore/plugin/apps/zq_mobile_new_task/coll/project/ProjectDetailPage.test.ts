@@ -9,6 +9,8 @@ import { loadingCount } from '../../api/loading.ts'
 import { REQUEST, gatewayOf } from '../../task/list/gateway.testkit.ts'
 import { clearMemoryParams, memoryParams, type CooperationRole, type cooperation } from '../record'
 import detailProject from '../detailProject.vue'
+import TaskCreate from '../../task/create/TaskCreate.vue'
+import ProjectDetailPage from './ProjectDetailPage.vue'
 
 const CLOSE = 'ZQCommon.closeWindow'
 const SELECTOR = 'ZQCommon.getSelector'
@@ -471,5 +473,54 @@ describe('remind popup, join requests and follow invitations', () => {
     await flushPromises()
     expect(popupShown('.invitePopup')).toBe(false)
     expect(page().findAll('.invitePopup .participants-name')).toHaveLength(0)
+  })
+})
+
+describe('task creation inside the project', () => {
+  const listed = (projectId: number | string) => ({ projectId, projectName: '项目' + projectId, listInfo: [{ listId: 9, listName: '清单' }], createTaskRole: true })
+  const createPopup = () => page().findComponent(TaskCreate)
+  const detailPage = () => page().findComponent(ProjectDetailPage).vm as unknown as { createTask(): Promise<void> }
+
+  it('preselects the listed project of the record, then reloads after a created task', async () => {
+    await open()
+    void detailPage().createTask()
+    await flushPromises()
+    expect(gateway.sent('v1_projectInfo_list')).toHaveLength(1)
+    await gateway.answer('v1_projectInfo_list', { code: 200, data: [listed(100), listed('101')], msg: '' })
+    expect(createPopup().props('value')).toBe(true)
+    expect(createPopup().props('coll')).toBe(true)
+    expect(createPopup().props('defaultGroupData')).toEqual([listed('101')])
+
+    createPopup().vm.$emit('submitResult')
+    await flushPromises()
+    expect(createPopup().props('value')).toBe(false)
+    expect(gateway.sent('v1_cooperation_detail')).toHaveLength(2)
+  })
+
+  it('a project the list does not hold opens the popup without a choice', async () => {
+    await open()
+    void detailPage().createTask()
+    await flushPromises()
+    await gateway.answer('v1_projectInfo_list', { code: 200, data: [listed(100)], msg: '' })
+    expect(createPopup().props('value')).toBe(true)
+    expect(createPopup().props('defaultGroupData')).toBeUndefined()
+  })
+
+  it('with a cId the chat group\'s projects are the choice', async () => {
+    await open({ defaultData: fixture(), record: null, query: { from: 'IM', cId: 'grp_park2' } })
+    void detailPage().createTask()
+    await flushPromises()
+    expect(gateway.sent()).toEqual([{ endpoint: 'v1_projectInfo_chatGroupInfo', body: { chatGroupId: 'grp_park2' } }])
+    await gateway.answer('v1_projectInfo_chatGroupInfo', { code: 200, data: [listed(101)], msg: '' })
+    expect(createPopup().props('defaultGroupData')).toEqual([listed(101)])
+    expect(createPopup().props('value')).toBe(true)
+  })
+
+  it('another code opens nothing', async () => {
+    await open()
+    void detailPage().createTask()
+    await flushPromises()
+    await gateway.answer('v1_projectInfo_list', { code: 0, data: [listed(101)], msg: '' })
+    expect(createPopup().props('value')).toBe(false)
   })
 })

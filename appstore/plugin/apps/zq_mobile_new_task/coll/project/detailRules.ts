@@ -23,8 +23,7 @@ export function sendsFeedback(event: Pick<KeyboardEvent, 'key'> & { isComposing?
 
 /** Body of `v1_cooperation_feedback_create`: a post has `pid` null, a reply its entry's id. */
 export function feedbackBody(projectId: Id | undefined, content: string, target: cooperationFeedback | null | undefined): FeedbackCreateBody {
-  // A post carries `pid` null on the wire; the catalogue's body type names no null.
-  return { projectId: projectId as Id, content, pid: (target ? target.projectFeedbackId : null) as Id }
+  return { projectId: projectId as Id, content, pid: target ? target.projectFeedbackId : null }
 }
 
 type PickerPerson = { userName: string } & Record<string, unknown>
