@@ -26,7 +26,7 @@ describe('toasts', () => {
     [false, '请选择筛选的条目！', 'isError'],
   ])('chosen %s: a plain 800 ms toast %s without an icon', (chosen, message, customClass) => {
     announce(chosen, LAYOUTS.F2)
-    expect(ElMessage).toHaveBeenCalledWith({ message, duration: 800, type: undefined, customClass })
+    expect(ElMessage).toHaveBeenCalledWith({ message, duration: 800, customClass })
   })
 
   it.each<[boolean, 'success' | 'error', string]>([

@@ -27,5 +27,5 @@ export function announce(chosen: boolean, layout: Pick<Layout, 'messages'>): voi
     else ElMessage.error(message)
     return
   }
-  ElMessage({ message, duration: TOAST_MS, type: undefined, customClass: chosen ? 'isSuccess' : 'isError' })
+  ElMessage({ message, duration: TOAST_MS, customClass: chosen ? 'isSuccess' : 'isError' })
 }

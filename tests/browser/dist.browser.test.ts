@@ -9,7 +9,7 @@ const apps = ['zq_app_workbench', 'zq_app_workbench_test', 'zq_mobile_new_task',
 
 describe('dist tree', () => {
   it.each(copiedFiles)('%s is shipped byte for byte', (file) => {
-    expect(fs.readFileSync(path.join(distDir, file))).toEqual(fs.readFileSync(path.join(root, file)))
+    expect(fs.readFileSync(path.join(distDir, file)).equals(fs.readFileSync(path.join(root, file)))).toBe(true)
   })
 
   it.each(apps)('%s has its page under www/', (app) => {

@@ -1,5 +1,6 @@
 // The points store through the host simulator: it opens on the points detail, leads to the
-// sticker packs, opens one, previews a sticker, and comes back. It talks to no host operation.
+// sticker packs, opens one, previews a sticker, comes back and shows the purchases. It talks
+// to no host operation.
 // Needs dist/: `npx tsx scripts/build.ts zqCommonJsBridge points_Store`.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -74,6 +75,14 @@ describe('points store', () => {
     await page.locator('.header-back').click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/score_detail')
     await expect.poll(() => page.locator('.score_detail-figure').innerText()).toBe('1,280')
+
+    // the purchases keep their tab header just below the fixed title bar
+    await page.locator('.score_detail-link', { hasText: '已购买' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/Purchased')
+    const headerHeight = await page.locator('.header').evaluate((el) => (el as HTMLElement).offsetHeight)
+    await expect.poll(() => page.locator('.Purchased-tabs').evaluate((el) => (el as HTMLElement).style.top)).toBe(`${headerHeight}px`)
+    expect(await page.locator('.Purchased-tab.active').allInnerTexts()).toEqual(['表情'])
+    await hp.screenshot('points-store-purchased-375')
 
     expect(hp.errors).toEqual([])
     expect(hp.calls()).toEqual([])

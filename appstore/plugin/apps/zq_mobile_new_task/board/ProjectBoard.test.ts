@@ -57,11 +57,14 @@ describe('ProjectBoard', () => {
     expect(marked()).toEqual(expected)
   })
 
-  it.each([['unknown', { fromType: 'nothing' }], ['missing', {}]])('a %s fromType moves nothing and marks the task pane', async (_label, query) => {
+  it.each([
+    ['an unknown', { fromType: 'nothing' }, 1],
+    ['a missing', {}, 0],
+  ])('%s fromType moves nothing and marks the task pane', async (_label, query: Record<string, string>, errors) => {
     await open(query)
     expect(scrolls).toEqual([])
     expect(marked()).toEqual([true, false, false, false])
-    if (query.fromType) expect(console.error).toHaveBeenCalledWith('未找到对应的 tab', 'nothing')
+    expect(vi.mocked(console.error).mock.calls.filter((c) => c[0] === '未找到对应的 tab')).toHaveLength(errors)
   })
 
   it('a tap on a tab scrolls to its pane over 200 ms; a tap on the marked tab scrolls to where the strip stands', async () => {
