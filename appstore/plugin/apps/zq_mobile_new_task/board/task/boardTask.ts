@@ -3,6 +3,9 @@
 import { numericValue } from '../../../../../../bridge/envelope.ts'
 import type { Id } from '../../api/types'
 
+// Flags and ids of the collaboration service read as the cooperation record reads them.
+export { isSet, sameId } from '../../coll/record'
+
 /** The latest change of a task, shown at the foot of its card. */
 export interface lastOperation {
   /** 1 feedback, 2 file, 3 picture, 4 and 5 plain changes, 6 progress. */
@@ -84,19 +87,6 @@ export function readTaskListData(data: unknown): TaskListData {
       userMembers: Array.isArray(t.userMembers) ? t.userMembers.map(text) : [],
     })),
   }
-}
-
-/** A flag of the service: true, or a non-zero number or numeric text. */
-export function isSet(flag: unknown): boolean {
-  if (flag === true) return true
-  const n = numericValue(flag)
-  return n !== undefined && n !== 0
-}
-
-/** Two ids of the service are the same whether they came as numbers or as texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  return String(a) === String(b)
 }
 
 /** The numeric value of an enumerated field, or undefined. */
