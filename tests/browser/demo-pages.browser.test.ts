@@ -20,7 +20,8 @@ function collectDialogs(page: Page): string[] {
   const texts: string[] = []
   page.on('dialog', (d: Dialog) => {
     texts.push(d.message())
-    void d.accept()
+    // The page may close before the dialog is answered.
+    d.accept().catch(() => undefined)
   })
   return texts
 }
