@@ -96,10 +96,12 @@ export interface CooperationCreateBody {
   visibilityType: number | string
 }
 
-export interface CooperationUpdateBody extends CooperationCreateBody {
-  projectId: Id
+/** An update re-sends the whole form; a cleared deadline or openness goes as null. */
+export interface CooperationUpdateBody extends Omit<CooperationCreateBody, 'visibilityType'> {
+  projectId?: Id
+  visibilityType: number | string | null
   isLongTerm: number
-  planEndDate: string
+  planEndDate: string | null
   projectTags: unknown
 }
 

@@ -65,11 +65,7 @@ export function deadlineForGateway(dateValue: string): string | null {
 }
 
 /** What the save sends; `projectId` stays out when the page was opened without a record. */
-export interface ProjectUpdateBody extends Omit<CooperationUpdateBody, 'projectId' | 'planEndDate' | 'visibilityType'> {
-  projectId: Id | undefined
-  visibilityType: Enumerated | null
-  planEndDate: string | null
-}
+export type ProjectUpdateBody = CooperationUpdateBody
 
 export function projectUpdateBody(projectId: Id | undefined, state: ProjectSettingsState): ProjectUpdateBody {
   return {

@@ -219,9 +219,61 @@ describe('synopsis', () => {
   })
 })
 
-describe('the create popup', () => {
-  it('is hosted closed in collaboration mode', async () => {
+describe('the add button and task creation', () => {
+  it.each<[string, Partial<cooperation>, boolean]>([
+    ['an administrator of a running team', {}, true],
+    ['role code 2', { role: { ...fixture().role, userRole: 2 } }, true],
+    ['role code 2 as text', { role: { ...fixture().role, userRole: '2' } }, true],
+    ['a leader', { role: { ...fixture().role, userRole: 4 } }, false],
+    ['a plain member', { role: { ...fixture().role, userRole: 0 } }, false],
+    ['a disbanded team', { projectStatus: 2 }, false],
+  ])('shows for %s: %s', async (_, over, shown) => {
+    await open({ record: fixture(over) })
+    expect(has('.BoardAddBtn')).toBe(shown)
+    expect(has('.CollDeTailBtns')).toBe(true)
+  })
+
+  async function chooseTask(): Promise<void> {
+    await tap('.board-add-main')
+    await tap('.board-add-item-task')
+  }
+
+  it('preselects the listed team, opens the popup and reloads after a created task', async () => {
     await open()
     expect(createPopup().props()).toMatchObject({ value: false, coll: true })
+    await chooseTask()
+    expect(gateway.waiting()).toEqual(['v1_projectInfo_list'])
+    const team = { projectId: 201, projectName: '研发中心', listInfo: [{ listId: 9, listName: '日常事务' }], createTaskRole: true }
+    await gateway.answer('v1_projectInfo_list', { code: 200, msg: '', data: [{ projectId: 101, projectName: '智慧园区' }, team] })
+    expect(createPopup().props()).toMatchObject({ value: true, coll: true, defaultGroupData: [team] })
+
+    createPopup().vm.$emit('submitResult')
+    await flushPromises()
+    expect(createPopup().props('value')).toBe(false)
+    expect(gateway.sent('v1_cooperation_detail')).toHaveLength(2)
+    await gateway.answer('v1_cooperation_detail', { code: 200, msg: '', data: fixture({ taskNumStat: { todayNewNum: 2 } }) })
+  })
+
+  it('opens without a preselection when the team is not listed', async () => {
+    await open()
+    await chooseTask()
+    await gateway.answer('v1_projectInfo_list', { code: 200, msg: '', data: [{ projectId: 101 }] })
+    expect(createPopup().props()).toMatchObject({ value: true, defaultGroupData: undefined })
+  })
+
+  it('asks for the chat group\'s projects in a chat, and opens nothing when that is refused', async () => {
+    await open({ defaultData: fixture(), query: { from: 'IM', cId: 'grp_rd', type: 'entrance' } })
+    await chooseTask()
+    expect(gateway.sent('v1_projectInfo_chatGroupInfo')[0].body).toEqual({ chatGroupId: 'grp_rd' })
+    await gateway.answer('v1_projectInfo_chatGroupInfo', { code: 0, msg: '', data: [] })
+    expect(createPopup().props('value')).toBe(false)
+    expect(console.warn).toHaveBeenCalled()
+  })
+
+  it('opens the board at the tapped pane for the team', async () => {
+    await open()
+    await tap('.coll-detail-btn-interaction')
+    expect(router.currentRoute.value.path).toBe('/coll-project-board')
+    expect(router.currentRoute.value.query).toMatchObject({ projectId: '201', detailType: 'team', fromType: 'interaction', chatGroupId: 'grp_rd' })
   })
 })
