@@ -49,6 +49,19 @@ describe('project board panes', () => {
     await expect.poll(() => sent('v1_cooperation_meeting_list').map((b) => b.dataType)).toEqual([1, 2])
     await idle(page)
 
+    // The calendar: "清空" closes it and loads at once, without a range.
+    await page.locator('.meeting-tab-date-start').click()
+    const clear = page.locator('.meeting-tab-calendar-clear')
+    await expect.poll(() => clear.isVisible()).toBe(true)
+    await page.waitForTimeout(400)
+    await hp.screenshot('coll-board-meeting-calendar-375')
+    await clear.click()
+    await expect.poll(() => sent('v1_cooperation_meeting_list')).toEqual([
+      { projectId: String(project), dataType: 1 }, { projectId: String(project), dataType: 2 }, { projectId: String(project), dataType: 2 },
+    ])
+    await expect.poll(() => clear.isVisible()).toBe(false)
+    await idle(page)
+
     // The interaction pane: the bar slides the strip over; posting a message reloads the list.
     await page.locator('.project-actions-item[data-tab="interaction"]').click()
     const pane = page.locator('.ProjectBoardInteractionTab')
@@ -56,6 +69,8 @@ describe('project board panes', () => {
     await page.locator('.ProjectBoardInteractionTab .section-more', { hasText: '发表留言' }).click()
     const popup = page.locator('.interaction-tab-post')
     await popup.locator('textarea').fill('周五前请提交停车方案评审意见')
+    await page.waitForTimeout(400)
+    await hp.screenshot('coll-board-interaction-post-375')
     await popup.locator('.interaction-form-send').click()
     await expect.poll(() => sent('v1_interaction_message')).toEqual([{ projectId: String(project), content: '周五前请提交停车方案评审意见' }])
     await expect.poll(() => page.locator('.van-toast__text').innerText()).toBe('留言成功')

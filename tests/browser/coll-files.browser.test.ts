@@ -53,6 +53,14 @@ describe('chat entry pages', () => {
     const stored = h().devhost.gateway.model().coops.get(SEED_IDS.project)!.files.filter((f) => f.fileName === '会议纪要 第3期.pdf')
     expect(stored.map((f) => f.source)).toEqual([2])
 
+    // A picture from the album and the cloud documents gather on the page.
+    await hp.pick('chooseImage', [0])
+    await page.locator('.file-upload-add').click()
+    await expect.poll(() => page.locator('.file-upload-tile').count()).toBe(2)
+    await page.locator('.file-upload-choose').click()
+    await expect.poll(() => page.locator('.file-upload-document-name').allInnerTexts()).toEqual(['2024年度工作计划.docx', '项目预算表.xlsx'])
+    await hp.screenshot('coll-file-picked-375')
+
     // The board's file pane of the project (opened here by its address) lists it under 聊天记录.
     await page.evaluate((projectId) => { location.hash = `#/coll-project-board?projectId=${projectId}&fromType=file&projectStatus=1` }, SEED_IDS.project)
     const pane = page.locator('.ProjectBoardFileTab')
@@ -66,6 +74,12 @@ describe('chat entry pages', () => {
     expect(chatNames).toContain('会议纪要 第3期.pdf')
     expect(await pane.locator('.file-tab-add').count()).toBe(1)
     expect(await page.locator('.board-strip').evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2)
+    await pane.locator('.file-tab-calendar').click()
+    await expect.poll(() => page.locator('.file-calendar-text').isVisible()).toBe(true)
+    await page.waitForTimeout(400)
+    await hp.screenshot('coll-board-files-calendar-375')
+    await page.locator('.file-calendar-clear').click()
+    await expect.poll(() => page.locator('.file-calendar-text').isVisible()).toBe(false)
     await page.waitForTimeout(400)
     await hp.screenshot('coll-board-files-375')
     expect(hp.calls('ZQCommon.closeWindow')).toEqual([])
