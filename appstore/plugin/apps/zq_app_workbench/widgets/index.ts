@@ -7,6 +7,7 @@ export { default as ListSkeleton } from './ListSkeleton.vue'
 export { default as EmptyText } from './EmptyText.vue'
 export { default as CirclePlusIcon } from './CirclePlusIcon.vue'
 export { default as ArrowRightIcon } from './ArrowRightIcon.vue'
+export { default as JumpButton } from './JumpButton.vue'
 export {
   pullToRefresh,
   PULL_LABEL_IDLE,
@@ -15,3 +16,4 @@ export {
   PULL_REFRESH_THRESHOLD,
   type PullToRefresh,
 } from './pullToRefresh.ts'
+export { useJump, type Jump, type JumpDirection } from './jump.ts'
