@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakeBridge, type FakeBridge } from '../../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
-import { behaviorTracker } from '../../api/behavior.ts'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { portalOrigin } from '../../settings.ts'
-import { portalOf } from '../task/portal.testkit.ts'
+import { tabHarness } from '../tab.testkit.ts'
 import type { HomeData, HomeEntry } from './home.ts'
 import CollaborationTab from './index.vue'
 
 const HOME = 'v1_cooperation_home'
 const AUDIT = 'v1_cooperation_focus_audit'
 
-let bridge: FakeBridge
-let portal: ReturnType<typeof portalOf>
-let wrapper: VueWrapper<InstanceType<typeof CollaborationTab>> | undefined
+const { portal, w, start } = tabHarness(CollaborationTab)
 
 const space = (projectId: number, projectName: string, over: Partial<HomeEntry> = {}): HomeEntry => ({
   projectId, projectName, headerImg: '', showMember: '张伟等3人', newBoardNum: 0, newMeetingNum: 0, newFileNum: 0, newTaskNum: 0, ...over,
@@ -34,39 +30,15 @@ function homeData(over: Partial<HomeData> = {}): Partial<HomeData> {
 
 const ok = (data: unknown) => ({ code: 200, data, msg: 'success' })
 
-async function start() {
-  wrapper = mount(CollaborationTab, { attachTo: document.body })
-  wrapper.vm.deviceReady()
-  await flushPromises()
-  return wrapper
-}
-
 async function loaded(data: Partial<HomeData> = homeData()) {
   await start()
   await portal.answer(HOME, ok(data))
 }
 
-const w = () => wrapper!
 const section = (i: number) => w().findAll('.coll-section')[i]
 const titles = (i: number) => section(i).findAll('.coll-item-title, .plaza-item-title').map((e) => e.text())
 const opens = () => (portal.ops('startPluginApp') as { params: Record<string, unknown> }[]).map((o) => o.params)
 const events = () => (portal.ops('recordData') as { eventType: string }[]).map((e) => e.eventType)
-
-beforeEach(() => {
-  bridge = installFakeBridge()
-  portal = portalOf(bridge)
-  behaviorTracker.systemName = 'doDADIZ'
-  behaviorTracker.systemCode = 'izq-app'
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
-})
-
-afterEach(async () => {
-  wrapper?.unmount()
-  wrapper = undefined
-  await portal.drain()
-  bridge.uninstall()
-  vi.restoreAllMocks()
-})
 
 describe('loading', () => {
   it('loads the home with one request and shows placeholders in all three sections meanwhile', async () => {

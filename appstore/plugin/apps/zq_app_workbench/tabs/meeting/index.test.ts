@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakeBridge, type FakeBridge } from '../../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
-import { behaviorTracker } from '../../api/behavior.ts'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { meetingListUrl } from '../../api/portal.ts'
-import { portalOf } from '../task/portal.testkit.ts'
+import { tabHarness } from '../tab.testkit.ts'
 import type { Meeting } from './meetings.ts'
 import MeetingTab from './index.vue'
 
 const LIST = 'getMeetingPageList'
 
-let bridge: FakeBridge
-let portal: ReturnType<typeof portalOf>
-let wrapper: VueWrapper<InstanceType<typeof MeetingTab>> | undefined
+const { portal, bridge, w, start } = tabHarness(MeetingTab)
 
 const page = (list: Meeting[] | undefined, code = 200) => ({ code, msg: 'success', data: list ? { list, total: list.length } : {} })
 
@@ -26,17 +22,10 @@ const DAILY: Meeting[] = [
 
 /** Answers the formal request (sent first) and then the daily one. */
 async function answerBoth(formal: unknown, daily: unknown): Promise<void> {
-  const [first, second] = bridge.waiting('ZQCommon.request')
+  const [first, second] = bridge().waiting('ZQCommon.request')
   first.http(JSON.stringify(formal))
   second.http(JSON.stringify(daily))
   await flushPromises()
-}
-
-async function start() {
-  wrapper = mount(MeetingTab, { attachTo: document.body })
-  wrapper.vm.deviceReady()
-  await flushPromises()
-  return wrapper
 }
 
 async function loaded(formal: Meeting[] = FORMAL, daily: Meeting[] = DAILY) {
@@ -44,26 +33,9 @@ async function loaded(formal: Meeting[] = FORMAL, daily: Meeting[] = DAILY) {
   await answerBoth(page(formal), page(daily))
 }
 
-const w = () => wrapper!
 const texts = (selector: string) => w().findAll(selector).map((e) => e.text())
 const opens = () => portal.ops('startPluginApp') as { appId: string; params: Record<string, unknown> }[]
 const events = () => portal.ops('recordData') as { eventType: string; eventParamStr: object; eventParamNum: object }[]
-
-beforeEach(() => {
-  bridge = installFakeBridge()
-  portal = portalOf(bridge)
-  behaviorTracker.systemName = 'doDADIZ'
-  behaviorTracker.systemCode = 'izq-app'
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
-})
-
-afterEach(async () => {
-  wrapper?.unmount()
-  wrapper = undefined
-  await portal.drain()
-  bridge.uninstall()
-  vi.restoreAllMocks()
-})
 
 describe('loading', () => {
   it('asks the meeting service for formal and daily meetings not yet ended, at once', async () => {
@@ -120,7 +92,7 @@ describe('loading', () => {
 
   it('a reply that is no JSON puts that section alone in error', async () => {
     await start()
-    const [first, second] = bridge.waiting('ZQCommon.request')
+    const [first, second] = bridge().waiting('ZQCommon.request')
     first.http(JSON.stringify(page(FORMAL)))
     second.http('<html>bad gateway</html>')
     await flushPromises()
@@ -130,7 +102,7 @@ describe('loading', () => {
 
   it('one request failing on the network: the single whole-tab panel', async () => {
     await start()
-    const [first, second] = bridge.waiting('ZQCommon.request')
+    const [first, second] = bridge().waiting('ZQCommon.request')
     first.http(JSON.stringify(page(FORMAL)))
     second.reply({ code: 1, message: 'network down' })
     await flushPromises()

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakeBridge, type FakeBridge } from '../../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
-import { behaviorTracker } from '../../api/behavior.ts'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { portalOrigin, superviseWebOrigin } from '../../settings.ts'
-import { portalOf } from './portal.testkit.ts'
+import { tabHarness } from '../tab.testkit.ts'
 import type { SuperviseOrg, WorkbenchTask } from './types.ts'
 import TaskTab from './index.vue'
 
@@ -12,9 +10,7 @@ const STATUS = 'v1_taskInfo_updateTaskStatus'
 const SUPERVISE = 'api_supervise_same_level'
 const ROUTES = '/api/supervise/template/mobile/url'
 
-let bridge: FakeBridge
-let portal: ReturnType<typeof portalOf>
-let wrapper: VueWrapper<InstanceType<typeof TaskTab>> | undefined
+const { portal, w, start } = tabHarness(TaskTab)
 
 function task(taskId: number, over: Partial<WorkbenchTask> = {}): WorkbenchTask {
   return { taskId, taskName: '任务' + taskId, taskStatus: 2, statusRole: true, isFinish: false, isCreator: true, isJoin: false, ...over }
@@ -31,13 +27,6 @@ const ORGS: SuperviseOrg[] = [{
   ],
 }]
 
-async function start(): Promise<VueWrapper<InstanceType<typeof TaskTab>>> {
-  wrapper = mount(TaskTab, { attachTo: document.body })
-  wrapper.vm.deviceReady()
-  await flushPromises()
-  return wrapper
-}
-
 async function loaded(tasks: WorkbenchTask[], orgs: SuperviseOrg[] = ORGS) {
   const w = await start()
   await portal.answer(SUPERVISE, orgsOk(orgs))
@@ -45,27 +34,10 @@ async function loaded(tasks: WorkbenchTask[], orgs: SuperviseOrg[] = ORGS) {
   return w
 }
 
-const w = () => wrapper!
 const groupTitles = () => w().findAll('.task-group-title').map((e) => e.text())
 const rowTitles = () => w().findAll('.child-content-title').map((e) => e.text())
 const launches = (op: string) => portal.ops(op) as { appId: string; params: Record<string, unknown>; isGateway: unknown }[]
 const events = () => (portal.ops('recordData') as { eventType: string; eventParamStr: Record<string, string> }[])
-
-beforeEach(() => {
-  bridge = installFakeBridge()
-  portal = portalOf(bridge)
-  behaviorTracker.systemName = 'doDADIZ'
-  behaviorTracker.systemCode = 'izq-app'
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
-})
-
-afterEach(async () => {
-  wrapper?.unmount()
-  wrapper = undefined
-  await portal.drain()
-  bridge.uninstall()
-  vi.restoreAllMocks()
-})
 
 describe('loading', () => {
   it('the first load asks for the open tasks and the supervision overview at once', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest'
+import { afterEach, beforeEach, describe, it, expect } from 'vitest'
 import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { endPage, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import { iconUrl } from '../../assets'
 import { gatewayOf } from '../../task/list/gateway.testkit'
 import type { boardTask } from './boardTask'
@@ -11,7 +11,7 @@ import BoardTaskCard from './BoardTaskCard.vue'
 
 const STATUS = 'v1_taskInfo_updateTaskStatus'
 let bridge: FakeBridge
-let gw: ReturnType<typeof gatewayOf>
+let gw: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
 
@@ -28,18 +28,12 @@ async function card(task: Partial<boardTask> = {}, props: Record<string, unknown
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gw = gatewayOf(bridge)
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  ({ bridge, gateway: gw } = startPage())
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
   wrapper = undefined
-  await gw.drain()
-  bridge.uninstall()
-  vi.restoreAllMocks()
 })
 
 describe('BoardTaskCard display', () => {

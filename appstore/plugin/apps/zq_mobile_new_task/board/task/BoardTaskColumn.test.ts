@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 interface FakeSortable {
@@ -22,15 +21,15 @@ vi.mock('sortablejs', () => ({
   },
 }))
 
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { endPage, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import { userConfigStore } from '../../api/userConfig'
-import { gatewayOf } from '../../task/list/gateway.testkit'
 import type { boardTask } from './boardTask'
 import BoardTaskColumn from './BoardTaskColumn.vue'
 
 const SET = 'v1_cooperation_userConfig_set'
 let bridge: FakeBridge
-let gw: ReturnType<typeof gatewayOf>
+let gw: PageEnv['gateway']
 let wrapper: VueWrapper | undefined
 
 const task = (taskId: number, over: Partial<boardTask> = {}): boardTask => ({ taskId, taskName: 'T' + taskId, dragListRole: true, ...over })
@@ -61,21 +60,14 @@ async function openMenu() {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gw = gatewayOf(bridge)
+  ({ bridge, gateway: gw } = startPage())
   sortables.length = 0
   userConfigStore.init({})
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
   wrapper = undefined
-  document.body.innerHTML = ''
-  await gw.drain()
-  bridge.uninstall()
-  vi.restoreAllMocks()
 })
 
 describe('BoardTaskColumn grouping', () => {

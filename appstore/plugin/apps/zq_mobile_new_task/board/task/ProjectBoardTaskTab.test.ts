@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeToast } from 'vant'
 
 // The carousel and the drag list need a real layout engine; they are replaced at their boundary
 // and the pane's handlers of their events are driven directly.
@@ -44,7 +42,8 @@ vi.mock('swiper/vue', async () => {
 })
 vi.mock('sortablejs', () => ({ default: { create: () => ({ destroy() {}, option() {} }) } }))
 
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import { userConfigStore } from '../../api/userConfig'
 import { gatewayOf } from '../../task/list/gateway.testkit'
 import type { boardTask } from './boardTask'
@@ -55,7 +54,7 @@ const GET = 'v1_cooperation_userConfig_get'
 const SET = 'v1_cooperation_userConfig_set'
 
 let bridge: FakeBridge
-let gw: ReturnType<typeof gatewayOf>
+let gw: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
 
@@ -84,8 +83,6 @@ const TASKS = [
   task(2, { taskName: '停车方案', listId: 502, finishStatus: 2, isNew: true, userMembers: ['lina', 'zhaolei'] }),
   task(3, { taskName: '接口联调 alpha', listId: 503, finishStatus: 1, userMembers: [] }),
 ]
-
-const Blank = { render: () => h('div') }
 
 async function open(query: Record<string, string> = { projectId: '101', projectStatus: '1', addTask: '1' }) {
   router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/board', component: Blank }, { path: '/task-detail', component: Blank }] })
@@ -119,23 +116,14 @@ async function chooseView(title: string) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gw = gatewayOf(bridge)
+  ({ bridge, gateway: gw } = startPage())
   swipers.length = 0
   userConfigStore.init({})
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
   wrapper = undefined
-  closeToast(true)
-  document.body.innerHTML = ''
-  await gw.drain()
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('start', () => {

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
-import { loadingCount } from '../../api/loading.ts'
-import { gatewayOf } from '../../task/list/gateway.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, lastToast, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import collBoardIm from '../collBoardIm.vue'
 import ProjectDetailPage from '../project/ProjectDetailPage.vue'
 import type { cooperation } from '../record'
@@ -19,10 +15,8 @@ const project: cooperation = { projectId: 101, projectName: '智慧园区二期�
 const team: cooperation = { projectId: 201, projectName: '研发中心', projectType: 1, projectStatus: 1, chatGroupId: 'grp_rd', teamType: 3, role }
 
 let bridge: FakeBridge
-let gateway: ReturnType<typeof gatewayOf>
+let gateway: PageEnv['gateway']
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div') }
 
 async function open(cId = 'grp_park2') {
   window.history.replaceState(null, '', '/www/index.html?type=entrance&cId=' + cId)
@@ -40,28 +34,14 @@ async function open(cId = 'grp_park2') {
 }
 
 const page = () => wrapper!.findComponent(collBoardIm)
-const lastToast = () => {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((e) => e.style.display !== 'none')
-  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
-}
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gateway = gatewayOf(bridge)
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  ({ bridge, gateway } = startPage())
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway })
   wrapper = undefined
-  await gateway.drain()
-  expect(loadingCount()).toBe(0)
-  closeToast(true)
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 describe('the chat entrance', () => {

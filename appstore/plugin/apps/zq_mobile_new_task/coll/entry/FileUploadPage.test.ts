@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
-import { loadingCount } from '../../api/loading.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { endPage, lastToast, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import { iconUrl } from '../../assets'
 import { uploadUrl } from '../../settings.ts'
 import { formatDate } from '../../task/date'
-import { gatewayOf } from '../../task/list/gateway.testkit.ts'
 import fileUploadPage from '../fileUploadPage.vue'
 import FileUploadPage from './FileUploadPage.vue'
 
@@ -25,7 +22,7 @@ const doc = { fileId: 'cloud-3001', fileName: '2024年度工作计划.docx', fil
 const envelopeText = (result: object, respCode = '00000') => JSON.stringify({ respCode, result })
 
 let bridge: FakeBridge
-let gateway: ReturnType<typeof gatewayOf>
+let gateway: PageEnv['gateway']
 let wrapper: VueWrapper | undefined
 
 async function open(query: Record<string, string> = { from: 'IM', fileData: encodeURIComponent(encodeURIComponent(SHARED_ID)), cId: 'grp_park2' }) {
@@ -37,10 +34,6 @@ async function open(query: Record<string, string> = { from: 'IM', fileData: enco
 }
 
 const page = () => wrapper!.findComponent(fileUploadPage)
-const lastToast = () => {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((e) => e.style.display !== 'none')
-  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
-}
 const tap = async (selector: string) => {
   await page().find(selector).trigger('click')
   await flushPromises()
@@ -54,22 +47,12 @@ async function answerSharedUpload(): Promise<void> {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gateway = gatewayOf(bridge)
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  ({ bridge, gateway } = startPage())
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway })
   wrapper = undefined
-  await gateway.drain()
-  expect(loadingCount()).toBe(0)
-  closeToast(true)
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 describe('the shared file', () => {

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
-import { loadingCount } from '../../api/loading.ts'
-import { REQUEST, gatewayOf } from '../../task/list/gateway.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, lastToast, type PageEnv, startPage } from '../../api/page.testkit.ts'
+import { REQUEST } from '../../task/list/gateway.testkit.ts'
 import { clearMemoryParams, memoryParams, type CooperationRole, type cooperation } from '../record'
 import detailProject from '../detailProject.vue'
 import TaskCreate from '../../task/create/TaskCreate.vue'
@@ -54,11 +51,9 @@ function fixture(over: Partial<cooperation> = {}): cooperation {
 const memberRole = { ...fixture().role, userRole: 1 }
 
 let bridge: FakeBridge
-let gateway: ReturnType<typeof gatewayOf>
+let gateway: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div', { class: 'blank' }) }
 
 interface OpenOptions {
   search?: string
@@ -92,11 +87,6 @@ async function open({ search = '?deviceType=mobile&path=coll-project-detail&proj
 const page = () => wrapper!.findComponent(detailProject)
 const has = (selector: string) => page().find(selector).exists()
 const texts = (selector: string) => page().findAll(selector).map((e) => e.text())
-/** The text of the toast on screen; the empty text when none shows. */
-const lastToast = () => {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((e) => e.style.display !== 'none')
-  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
-}
 const tap = async (selector: string, index = 0) => {
   await page().findAll(selector)[index].trigger('click')
   await flushPromises()
@@ -115,22 +105,13 @@ async function typeFeedback(text: string, key = 'Enter'): Promise<void> {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gateway = gatewayOf(bridge)
+  ({ bridge, gateway } = startPage())
   clearMemoryParams()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway })
   wrapper = undefined
-  await gateway.drain()
-  expect(loadingCount()).toBe(0)
-  closeToast(true)
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('loading the record', () => {

@@ -8,11 +8,11 @@ import { TaskMobilePlugin } from '../../../../../../bridge/MobilePlugin'
 import type { SelectedPerson } from '../../../../../../bridge/types'
 import {
   v1_cooperation_apply_audit, v1_cooperation_cooperation_getRemind, v1_cooperation_detail, v1_cooperation_feedback_create,
-  v1_cooperation_feedback_delete, v1_cooperation_focus_create, v1_projectBoard_confirm, v1_projectInfo_chatGroupInfo,
-  v1_projectInfo_list,
+  v1_cooperation_feedback_delete, v1_cooperation_focus_create,
 } from '../../api/endpoints'
 import type { projectInfo } from '../../api/types'
 import { readQueryParam } from '../../shell/query'
+import { queryText } from '../../task/create/createRules'
 import {
   SHOW_ALL, asCooperation, asRemind, canAnswerJoin, copyRecord, isCode200, isLeader, noticeListQuery, pushWithParams,
   rejectionMessage,
@@ -21,6 +21,7 @@ import {
 import {
   INVITE_CLOSE_MS, feedbackBody, invitePersons, pickerChosen, projectChoice, sendsFeedback, type InvitePerson,
 } from './detailRules'
+import { confirmLastNotice, openChat, openCreateTask } from './detailActions'
 
 export interface ProjectDetailState {
   detailData: cooperation
@@ -38,11 +39,6 @@ export interface ProjectDetailState {
   invitePerson: InvitePerson[]
   inviteBox: boolean
   inviteContent: string
-}
-
-function firstText(value: unknown): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value
-  return typeof first === 'string' ? first : undefined
 }
 
 export function useProjectDetail(defaultData: () => cooperation | null | undefined, focusFeedbackLine: () => void) {
@@ -118,54 +114,27 @@ export function useProjectDetail(defaultData: () => cooperation | null | undefin
   }
 
   function toIM(): void {
-    TaskMobilePlugin.openConversation(state.detailData.chatGroupId ?? '').then(
-      (reply) => console.log('进入即时通', reply),
-      (error: unknown) => console.error('[detailProject] openConversation', error),
-    )
+    openChat(state.detailData, '[detailProject]')
   }
 
   function toNoticeListPage(): void {
     void router.push({ path: '/coll-notice', query: noticeListQuery(state.detailData) })
   }
 
-  async function getNoticeConfirm(): Promise<void> {
-    const notice = state.detailData.lastProjectBoard
-    if (!notice) return
-    try {
-      const result = await v1_projectBoard_confirm(notice.projectBoardId)
-      if (isCode200(result)) await reload()
-    } catch (error) {
-      console.error('[detailProject] v1_projectBoard_confirm', error)
-      showFailToast(rejectionMessage(error))
-    }
+  function getNoticeConfirm(): Promise<void> {
+    return confirmLastNotice(state.detailData, '[detailProject]', reload)
   }
 
   // ---- task creation inside the project ----
 
-  async function createTask(): Promise<void> {
-    const cId = firstText(route.query.cId)
-    try {
-      if (cId) {
-        const result = await v1_projectInfo_chatGroupInfo({ chatGroupId: cId })
-        if (!isCode200(result)) {
-          console.warn('[detailProject] v1_projectInfo_chatGroupInfo', result)
-          return
-        }
-        state.defaultGroupData = Array.isArray(result.data) ? result.data : []
-      } else {
-        const result = await v1_projectInfo_list()
-        if (!isCode200(result)) {
-          console.warn('[detailProject] v1_projectInfo_list', result)
-          return
-        }
-        // Not listed: the popup keeps the choice it had.
-        const choice = projectChoice(result.data, state.detailData.projectId)
-        if (choice) state.defaultGroupData = choice
-      }
-      state.showCreateTask = true
-    } catch (error) {
-      console.error('[detailProject] createTask', error)
-    }
+  function createTask(): Promise<void> {
+    return openCreateTask(state, {
+      tag: '[detailProject]',
+      cId: queryText(route.query.cId),
+      projectId: () => state.detailData.projectId,
+      choose: projectChoice,
+      listWarning: (result) => result,
+    })
   }
 
   function getSubmitResult(): void {

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
-import { loadingCount } from '../../api/loading.ts'
-import { gatewayOf } from '../../task/list/gateway.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, lastToast, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import { clearMemoryParams, pushWithParams, type cooperation } from '../record'
 import editProject from '../editProject.vue'
 
@@ -29,11 +25,9 @@ function fixture(over: Partial<cooperation> = {}): cooperation {
 }
 
 let bridge: FakeBridge
-let gateway: ReturnType<typeof gatewayOf>
+let gateway: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div', { class: 'blank' }) }
 
 /** Opens the settings the way the project detail page does: by route name, the record in memory. */
 async function open(record?: cooperation) {
@@ -57,10 +51,6 @@ const tap = async (selector: string, index = 0) => {
   await page().findAll(selector)[index].trigger('click')
   await flushPromises()
 }
-const lastToast = () => {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((e) => e.style.display !== 'none')
-  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
-}
 const shownPopup = (selector: string) => {
   const el = page().find(selector)
   return el.exists() && (el.element as HTMLElement).style.display !== 'none'
@@ -69,23 +59,13 @@ const saveButton = () => page().find('.actions-confirm')
 const onPage = () => router.currentRoute.value.name
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gateway = gatewayOf(bridge)
+  ({ bridge, gateway } = startPage())
   clearMemoryParams()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway })
   wrapper = undefined
-  await gateway.drain()
-  expect(loadingCount()).toBe(0)
-  closeToast(true)
-  document.body.innerHTML = ''
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('project settings', () => {

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
-import { loadingCount } from '../../api/loading.ts'
-import { gatewayOf } from '../../task/list/gateway.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, lastToast, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import { clearMemoryParams, pushWithParams, type cooperation, type cooperationMember } from '../record'
 import editTeam from '../editTeam.vue'
 import { teamSettingsParams } from './teamSettings'
@@ -31,11 +27,9 @@ function fixture(over: Partial<cooperation> = {}): cooperation {
 }
 
 let bridge: FakeBridge
-let gateway: ReturnType<typeof gatewayOf>
+let gateway: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div', { class: 'blank' }) }
 
 /** Opens the settings the way the team detail page does. */
 async function open(record?: cooperation) {
@@ -59,10 +53,6 @@ const tap = async (selector: string, index = 0) => {
   await page().findAll(selector)[index].trigger('click')
   await flushPromises()
 }
-const lastToast = () => {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((e) => e.style.display !== 'none')
-  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
-}
 /** Whether the panel holding the editor of that root class is open. */
 const panelOpen = (editor: string) => {
   const el = page().find('.' + editor)
@@ -72,23 +62,13 @@ const panelOpen = (editor: string) => {
 const onPage = () => router.currentRoute.value.name
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gateway = gatewayOf(bridge)
+  ({ bridge, gateway } = startPage())
   clearMemoryParams()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway })
   wrapper = undefined
-  await gateway.drain()
-  expect(loadingCount()).toBe(0)
-  closeToast(true)
-  document.body.innerHTML = ''
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('the cards', () => {

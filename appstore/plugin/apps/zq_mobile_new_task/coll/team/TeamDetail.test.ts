@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
-import { loadingCount } from '../../api/loading.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, lastToast, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import { zqTaskCreate } from '../../task/create'
-import { gatewayOf } from '../../task/list/gateway.testkit.ts'
 import { clearMemoryParams, memoryParams, type cooperation } from '../record'
 import detailTeam from '../detailTeam.vue'
 import { settingsFromParams, type TeamSettingsParams } from './teamSettings'
@@ -44,11 +40,9 @@ function fixture(over: Partial<cooperation> = {}): cooperation {
 }
 
 let bridge: FakeBridge
-let gateway: ReturnType<typeof gatewayOf>
+let gateway: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div', { class: 'blank' }) }
 
 interface OpenOptions {
   search?: string
@@ -82,29 +76,16 @@ const tap = async (selector: string, index = 0) => {
   await page().findAll(selector)[index].trigger('click')
   await flushPromises()
 }
-const lastToast = () => {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((e) => e.style.display !== 'none')
-  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
-}
 const createPopup = () => page().findComponent(zqTaskCreate)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gateway = gatewayOf(bridge)
+  ({ bridge, gateway } = startPage())
   clearMemoryParams()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway })
   wrapper = undefined
-  await gateway.drain()
-  expect(loadingCount()).toBe(0)
-  closeToast(true)
-  document.body.innerHTML = ''
-  bridge.uninstall()
-  vi.restoreAllMocks()
 })
 
 describe('loading the team', () => {

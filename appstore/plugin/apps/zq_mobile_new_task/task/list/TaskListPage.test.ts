@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import { taskStore } from '../../api/store'
 import type { taskInfo } from '../../api/types'
 import TaskListPage from './TaskListPage.vue'
-import { gatewayOf } from './gateway.testkit'
 
 const CLOSE = 'ZQCommon.closeWindow'
 const QUERY = 'v1_taskInfo_query'
 const TICK = 'v1_taskInfo_updateTaskStatus'
 
 let bridge: FakeBridge
-let gw: ReturnType<typeof gatewayOf>
+let gw: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div', { class: 'blank' }) }
 
 function entry(taskId: number, over: Partial<taskInfo> = {}): taskInfo {
   return { taskId, taskName: '任务' + taskId, taskStatus: 3, fullName: '张伟', isNew: false, statusRole: true, isCreator: true, isJoin: false, ...over }
@@ -50,21 +45,13 @@ const rowTitles = (i: number) => sections()[i].findAll('.list-item-title').map((
 const emptyTexts = () => page().findAll('.zq-list-empty').map((e) => e.text())
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  ({ bridge, gateway: gw } = startPage())
   localStorage.clear()
-  bridge = installFakeBridge()
-  gw = gatewayOf(bridge)
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
   wrapper = undefined
-  await gw.drain()
-  closeToast(true)
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('loading', () => {

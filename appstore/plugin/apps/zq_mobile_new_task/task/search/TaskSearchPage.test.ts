@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KeepAlive, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, lastToast, type PageEnv, startPage } from '../../api/page.testkit.ts'
 import type { taskInfo } from '../../api/types'
-import { gatewayOf } from '../list/gateway.testkit'
 import TaskSearchPage from './TaskSearchPage.vue'
 
 const SEARCH = 'v1_taskInfo_search'
@@ -14,11 +12,9 @@ const HISTORY = 'v1_taskSearch_history'
 const CLEAN = 'v1_taskSearch_clean'
 
 let bridge: FakeBridge
-let gw: ReturnType<typeof gatewayOf>
+let gw: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div', { class: 'blank' }) }
 
 /** The router view inside a keep-alive that keeps the search page, as the app shell does. */
 const Shell = {
@@ -52,11 +48,6 @@ async function open(history: string[] = ['周报', '逾期']) {
 
 const page = () => wrapper!.findComponent(TaskSearchPage)
 const input = () => page().find('.zq-search-field input')
-/** The text of the toast on screen, if any. */
-const lastToast = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
-  .filter((t) => t.style.display !== 'none')
-  .map((t) => t.querySelector('.van-toast__text')?.textContent ?? '')
-  .at(-1) ?? ''
 const chips = () => page().findAll('.zq-search-start > .zq-search-chips').map((c) => c.findAll('.zq-search-chip').map((x) => x.text()))
 const resultNames = () => page().findAll('.zq-search-section').map((s) => s.findAll('.list-item-title').map((t) => t.text()))
 const sectionTitles = () => page().findAll('.zq-search-section-title').map((t) => t.text())
@@ -78,20 +69,12 @@ async function tapChip(text: string): Promise<void> {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gw = gatewayOf(bridge)
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  ({ bridge, gateway: gw } = startPage())
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
   wrapper = undefined
-  await gw.drain()
-  closeToast(true)
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('start view', () => {

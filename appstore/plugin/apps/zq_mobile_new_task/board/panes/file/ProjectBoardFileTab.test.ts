@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { Calendar, closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../../api/fakeBridge.testkit.ts'
-import { loadingCount } from '../../../api/loading.ts'
-import { gatewayOf } from '../../../task/list/gateway.testkit.ts'
+import { Calendar } from 'vant'
+import type { FakeBridge } from '../../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, lastToast, type PageEnv, startPage } from '../../../api/page.testkit.ts'
 import ProjectBoardFileTab from './index.vue'
 
 const CLOUD = 'ZQCommon.chooseZqCloudFile'
@@ -19,11 +16,9 @@ const files = [
 ]
 
 let bridge: FakeBridge
-let gateway: ReturnType<typeof gatewayOf>
+let gateway: PageEnv['gateway']
 let router: Router
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div') }
 
 async function open(query: Record<string, string> = { projectId: '101', projectStatus: '1' }): Promise<VueWrapper> {
   router = createRouter({
@@ -50,27 +45,14 @@ async function load(list: unknown = { code: 200, data: files, msg: '' }, rights:
 const panes = () => wrapper!.findAll('.van-tab__panel').map((p) => p.findAll('.file-item-name').map((n) => n.text()))
 const emptyPanes = () => wrapper!.findAll('.van-tab__panel').map((p) => p.find('.file-tab-empty').exists())
 const hasAdd = () => wrapper!.find('.file-tab-add').exists()
-const lastToast = () => {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((e) => e.style.display !== 'none')
-  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
-}
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gateway = gatewayOf(bridge)
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  ({ bridge, gateway } = startPage())
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway })
   wrapper = undefined
-  await gateway.drain()
-  expect(loadingCount()).toBe(0)
-  closeToast(true)
-  bridge.uninstall()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 describe('loading', () => {

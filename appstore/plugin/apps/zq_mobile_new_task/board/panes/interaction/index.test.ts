@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest'
-import { h } from 'vue'
+import { afterEach, beforeEach, describe, it, expect } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../../api/fakeBridge.testkit.ts'
-import { gatewayOf } from '../../../task/list/gateway.testkit'
+import type { FakeBridge } from '../../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, type PageEnv, startPage } from '../../../api/page.testkit.ts'
 import ProjectBoardInteractionTab from './index.vue'
 
 const DETAIL = 'v1_interaction_detail'
 
 let bridge: FakeBridge
-let gw: ReturnType<typeof gatewayOf>
+let gw: PageEnv['gateway']
 let wrapper: VueWrapper | undefined
 
-const Blank = { render: () => h('div') }
 const FULL = { projectId: '101', projectStatus: '1', addFeedback: '1' }
 
 const faces = (n: number) => Array.from({ length: n }, (_, i) => ({ avatar: `/a/${i}.svg`, fullName: 'p' + i }))
@@ -45,20 +41,12 @@ const box = (key: string) => wrapper!.find('.interaction-tab-box-' + key)
 const bodies = (endpoint: string) => gw.sent(endpoint).map((s) => s.body)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gw = gatewayOf(bridge)
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  ({ bridge, gateway: gw } = startPage())
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
   wrapper = undefined
-  closeToast(true)
-  document.body.innerHTML = ''
-  await gw.drain()
-  bridge.uninstall()
-  vi.restoreAllMocks()
 })
 
 describe('ProjectBoardInteractionTab', () => {

@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest'
-import { h } from 'vue'
+import { afterEach, beforeEach, describe, it, expect } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { Calendar } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../../api/fakeBridge.testkit.ts'
-import { gatewayOf } from '../../../task/list/gateway.testkit'
+import type { FakeBridge } from '../../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, type PageEnv, startPage } from '../../../api/page.testkit.ts'
 import ProjectBoardMeetingTab from './index.vue'
 
 const LIST = 'v1_cooperation_meeting_list'
 const OPEN = 'ZQCommon.startPluginApp'
 
 let bridge: FakeBridge
-let gw: ReturnType<typeof gatewayOf>
+let gw: PageEnv['gateway']
 let wrapper: VueWrapper | undefined
 
-const Blank = { render: () => h('div') }
 const FULL = { projectId: '101', projectStatus: '1', addMeeting: '1', chatGroupId: 'grp_park2' }
 
 async function open(query: Record<string, string> = FULL) {
@@ -48,19 +45,12 @@ const groups = () => wrapper!.findAll('.meeting-tab-day').map((g) => ({
 const launches = () => bridge.named(OPEN).map((m) => m.data)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  gw = gatewayOf(bridge)
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  ({ bridge, gateway: gw } = startPage())
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
   wrapper = undefined
-  document.body.innerHTML = ''
-  await gw.drain()
-  bridge.uninstall()
-  vi.restoreAllMocks()
 })
 
 describe('ProjectBoardMeetingTab', () => {

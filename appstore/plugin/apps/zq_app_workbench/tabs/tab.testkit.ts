@@ -1,7 +1,12 @@
-// Test help for the workbench tabs: what a tab sent through the bridge client, and answers
-// to its waiting requests by endpoint (the `path` query, else the address's last segment).
-import { flushPromises } from '@vue/test-utils'
-import type { FakeBridge } from '../../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
+// Test help for the workbench tabs: a mounted tab over a fake bridge, what it sent through the
+// bridge client, and answers to its waiting requests by endpoint (the `path` query, else the
+// address's last segment).
+import { afterEach, beforeEach, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component, ComponentPublicInstance } from 'vue'
+import { installFakeBridge, type FakeBridge } from '../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
+import { behaviorTracker } from '../api/behavior.ts'
+import type { WorkbenchTab } from '../shell/tabs.ts'
 
 export const REQUEST = 'ZQCommon.request'
 
@@ -63,4 +68,44 @@ export function portalOf(bridge: FakeBridge) {
   const ops = (op: string) => bridge.named('ZQCommon.' + op).map((m) => m.data)
 
   return { sent, answer, answerPlain, fail, drain, waiting, ops }
+}
+
+export type Portal = ReturnType<typeof portalOf>
+export type TabWrapper = VueWrapper<ComponentPublicInstance & WorkbenchTab>
+
+/**
+ * Sets up every test of the file: a fresh fake bridge, the behaviour tracker's system, a quiet
+ * console; after it the tab is unmounted and what still waits is failed. `portal` stays the
+ * same object across tests and always speaks to the current bridge.
+ */
+export function tabHarness(tab: Component) {
+  let bridge: FakeBridge | undefined
+  let wrapper: TabWrapper | undefined
+  const portal = {} as Portal
+
+  beforeEach(() => {
+    bridge = installFakeBridge()
+    Object.assign(portal, portalOf(bridge))
+    behaviorTracker.systemName = 'doDADIZ'
+    behaviorTracker.systemCode = 'izq-app'
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  })
+
+  afterEach(async () => {
+    wrapper?.unmount()
+    wrapper = undefined
+    await portal.drain()
+    bridge!.uninstall()
+    vi.restoreAllMocks()
+  })
+
+  /** Mounts the tab and lets it make its first load, as the shell does once the bridge is ready. */
+  async function start(): Promise<TabWrapper> {
+    wrapper = mount(tab, { attachTo: document.body }) as unknown as TabWrapper
+    wrapper.vm.deviceReady()
+    await flushPromises()
+    return wrapper
+  }
+
+  return { portal, bridge: () => bridge!, w: () => wrapper!, start }
 }
