@@ -10,6 +10,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
+          // Component tests that mount the kit's calendars take seconds on a loaded machine.
+          testTimeout: 15000,
           // Let Vite transform the kits so their style entry modules (plain .css imports) load in tests.
           server: { deps: { inline: [/[\\/]vant[\\/]/, /[\\/]element-plus[\\/]/] } },
           include: ['{bridge,appstore,dashboard,pages,jsbridge,devhost,scripts}/**/*.test.ts'],

@@ -31,14 +31,17 @@ export function startPage(): PageEnv {
   return { bridge, gateway }
 }
 
-/** For afterEach; `atRest: false` skips the overlay counter check. */
-export async function endPage(wrapper: VueWrapper | undefined, env: PageEnv, { atRest = true } = {}): Promise<void> {
+/**
+ * For afterEach. `atRest: false` skips the overlay counter check; `clearBody: false` keeps the
+ * body, where the control kit's dialog stays mounted from one test to the next.
+ */
+export async function endPage(wrapper: VueWrapper | null | undefined, bridge: FakeBridge, { atRest = true, clearBody = true } = {}): Promise<void> {
   wrapper?.unmount()
-  await env.gateway.drain()
+  await gatewayOf(bridge).drain()
   if (atRest) expect(loadingCount()).toBe(0)
   closeToast(true)
-  document.body.innerHTML = ''
-  env.bridge.uninstall()
+  if (clearBody) document.body.innerHTML = ''
+  bridge.uninstall()
   vi.useRealTimers()
   vi.restoreAllMocks()
 }

@@ -1,8 +1,8 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../api/fakeBridge.testkit'
+import type { FakeBridge } from '../api/fakeBridge.testkit'
+import { endPage, startPage } from '../api/page.testkit.ts'
 import { loadingCount } from '../api/loading'
 import { ProjectOpenness } from './create'
 import createProject from './createProject.vue'
@@ -42,22 +42,12 @@ async function fill(name = '智慧园区', content = '园区二期建设', membe
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  bridge = startPage().bridge
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, bridge)
   wrapper = undefined
-  for (const call of bridge.waiting(REQUEST)) call.http({ respCode: '00000', result: { code: 500, msg: 'end' } })
-  await flushPromises()
-  closeToast(true)
-  document.querySelectorAll('.van-toast').forEach((e) => e.remove())
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  expect(loadingCount()).toBe(0)
 })
 
 describe('the project form', () => {

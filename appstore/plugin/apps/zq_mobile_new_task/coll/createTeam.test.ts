@@ -1,8 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../api/fakeBridge.testkit'
+import type { FakeBridge } from '../api/fakeBridge.testkit'
+import { endPage, startPage } from '../api/page.testkit.ts'
 import { loadingCount } from '../api/loading'
 import { CollSelectOrganization } from './org'
 import { TOP, UNDER_1001, answerLevel, directoryCalls } from './org/directory.testkit'
@@ -59,22 +58,12 @@ const create = () => wrapper!.find('.actions-confirm').trigger('click')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  bridge = startPage().bridge
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, bridge)
   wrapper = undefined
-  for (const call of bridge.waiting(REQUEST)) call.http({ respCode: '00000', result: { code: 500, msg: 'end' } })
-  await flushPromises()
-  closeToast(true)
-  document.querySelectorAll('.van-toast').forEach((e) => e.remove())
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  expect(loadingCount()).toBe(0)
 })
 
 describe('the team form', () => {

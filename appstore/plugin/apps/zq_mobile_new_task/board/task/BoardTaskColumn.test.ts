@@ -66,7 +66,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
+  await endPage(wrapper, bridge, { atRest: false })
   wrapper = undefined
 })
 

@@ -2,7 +2,8 @@
 // and its date range. No request is made for a tab or a range; the lists are worked out
 // from the files the pane holds.
 import { fileIconName, svgIconByName } from '../../board/fileIcons'
-import { formatDate, toDate } from '../../task/date'
+import { toDate } from '../../task/date'
+import { fileTimeText } from '../open/openRules'
 import { isSet, sameValue } from '../record'
 import type { cooperationFile } from './types'
 
@@ -23,9 +24,7 @@ export function getFileSize(size: unknown): string {
 
 /** "yyyy年MM月dd日 hh:mm" in local time, without the year when it is the current one. */
 export function fileDateText(createTime: unknown, now: Date = new Date()): string {
-  const date = typeof createTime === 'number' || typeof createTime === 'string' ? toDate(createTime) : null
-  if (!date) return ''
-  return formatDate(date, 'yyyy年MM月dd日 hh:mm').replace(String(now.getFullYear()).padStart(4, '0') + '年', '')
+  return typeof createTime === 'number' || typeof createTime === 'string' ? fileTimeText(createTime, now) : ''
 }
 
 /** What a row shows. */

@@ -4,6 +4,7 @@
 // hands them over as "1"/"0" flags.
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import type { ProjectBoardSaveBody } from '../../api/endpoints'
+import { queryText as firstQueryText } from '../../task/create/createRules'
 import { isSet, type Flag, type Id } from '../record'
 
 /** A notice as the list shows it (`v1_projectBoard_list`). */
@@ -37,9 +38,7 @@ export interface projectNoticeDetail extends Partial<projectNotice> {
 
 /** The text of a route query key (the first of a repeated key); nothing when absent. */
 export function queryText(query: LocationQuery, key: string): string | undefined {
-  const value = query[key]
-  const first = Array.isArray(value) ? value[0] : value
-  return typeof first === 'string' ? first : undefined
+  return firstQueryText(query[key])
 }
 
 const isOne = (query: LocationQuery, key: string) => queryText(query, key) === '1'

@@ -1,8 +1,8 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit'
+import type { FakeBridge } from '../../api/fakeBridge.testkit'
+import { endPage, startPage } from '../../api/page.testkit.ts'
 import { loadingCount } from '../../api/loading'
 import { iconUrl } from '../../assets'
 import CollSelectOrganization from './CollSelectOrganization.vue'
@@ -11,8 +11,6 @@ import type { orgNode } from './orgTree'
 
 let bridge: FakeBridge
 let wrapper: VueWrapper | undefined
-
-const REQUEST = 'ZQCommon.request'
 
 async function open(defaultData: orgNode[] = []): Promise<VueWrapper> {
   wrapper = mount(CollSelectOrganization, { props: { defaultData }, attachTo: document.body })
@@ -30,20 +28,12 @@ const confirmed = () => (wrapper!.emitted('getOrgList') ?? []).map(([list]) => (
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  bridge = startPage().bridge
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, bridge)
   wrapper = undefined
-  for (const call of bridge.waiting(REQUEST)) call.http({ respCode: '00000', result: { code: 500, msg: 'end' } })
-  await flushPromises()
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  expect(loadingCount()).toBe(0)
 })
 
 describe('loading the tree', () => {

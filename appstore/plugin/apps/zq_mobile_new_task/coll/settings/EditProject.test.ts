@@ -64,7 +64,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  await endPage(wrapper, { bridge, gateway })
+  await endPage(wrapper, bridge)
   wrapper = undefined
 })
 

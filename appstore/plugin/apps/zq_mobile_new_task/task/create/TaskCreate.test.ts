@@ -1,10 +1,10 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
-import { installFakeBridge, type FakeBridge, type WaitingCall } from '../../api/fakeBridge.testkit'
+import { type FakeBridge, type WaitingCall } from '../../api/fakeBridge.testkit'
+import { startPage } from '../../api/page.testkit.ts'
 import { loadingCount } from '../../api/loading'
 import { taskStore } from '../../api/store'
 import type { projectInfo } from '../../api/types'
@@ -60,13 +60,8 @@ const tapCreate = async (w: Wrapper) => {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  setActivePinia(createPinia())
   localStorage.clear()
-  bridge = installFakeBridge()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  bridge = startPage().bridge
 })
 
 afterEach(() => {

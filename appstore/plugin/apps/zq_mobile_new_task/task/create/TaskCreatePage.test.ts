@@ -1,9 +1,9 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit'
+import { type FakeBridge } from '../../api/fakeBridge.testkit'
+import { startPage } from '../../api/page.testkit.ts'
 import { loadingCount } from '../../api/loading'
 import type { projectInfo } from '../../api/types'
 import TaskCreate from './TaskCreate.vue'
@@ -26,13 +26,8 @@ async function mountPage(query: Record<string, string> = {}) {
 const chatCalls = () => bridge.waiting(REQUEST).filter((c) => String((c.data as { url: string }).url).endsWith('?path=v1_projectInfo_chatGroupInfo'))
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   localStorage.clear()
-  bridge = installFakeBridge()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  bridge = startPage().bridge
 })
 
 afterEach(() => {

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeDialog, closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { closeDialog } from 'vant'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, startPage } from '../../api/page.testkit.ts'
+import { gatewayOf } from '../list/gateway.testkit.ts'
 import { loadingCount } from '../../api/loading.ts'
 import { iconUrl } from '../../assets'
 import { makeDateValue } from '../date'
 import TaskDetailPage from './TaskDetailPage.vue'
 import type { TaskDetailRecord } from './record'
 
-const REQUEST = 'ZQCommon.request'
 const CLOSE = 'ZQCommon.closeWindow'
 const TASK_ID = 10001
 
@@ -57,27 +56,8 @@ let router: Router
 let wrapper: VueWrapper | undefined
 
 /** The other pages of the route table. */
-const Blank = { render: () => h('div', { class: 'blank' }) }
-
-interface Sent { endpoint: string; body: Record<string, unknown> }
-
-function endpointOf(data: unknown): string {
-  const url = (data as { url: string }).url
-  return url.slice(url.indexOf('path=') + 5)
-}
-
-function sent(endpoint?: string): Sent[] {
-  return bridge.named(REQUEST)
-    .map((m) => ({ endpoint: endpointOf(m.data), body: (m.data as { data: Record<string, unknown> }).data }))
-    .filter((s) => endpoint === undefined || s.endpoint === endpoint)
-}
-
-async function answer(endpoint: string, result: object = { code: 200, data: null, msg: 'success' }): Promise<void> {
-  const call = bridge.waiting(REQUEST).find((w) => endpointOf(w.data) === endpoint)
-  if (!call) throw new Error('no request waiting for ' + endpoint)
-  call.http({ respCode: '00000', result })
-  await flushPromises()
-}
+const sent = (endpoint?: string) => gatewayOf(bridge).sent(endpoint)
+const answer = (endpoint: string, result?: object) => gatewayOf(bridge).answer(endpoint, result)
 
 /** Answers the waiting load with a detail record. */
 const loaded = (record: unknown) => answer('v1_taskInfo_detail', { code: 200, data: record, msg: 'success' })
@@ -125,22 +105,13 @@ async function toastCloses(): Promise<void> {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  bridge = startPage().bridge
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, bridge, { atRest: false, clearBody: false })
   wrapper = undefined
-  // Requests left waiting are answered, so that the app-wide overlay counter ends at 0.
-  for (const call of bridge.waiting(REQUEST)) call.http({ respCode: '00000', result: { code: 500, data: null, msg: 'end' } })
-  await flushPromises()
-  closeToast(true)
   closeDialog()
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('load and map', () => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { closeToast } from 'vant'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, startPage } from '../../api/page.testkit.ts'
+import { endpointOf, gatewayOf } from '../list/gateway.testkit.ts'
 import { loadingCount } from '../../api/loading.ts'
 import { taskStore } from '../../api/store.ts'
 import { defaultAvatar } from '../../assets'
@@ -29,27 +28,8 @@ let bridge: FakeBridge
 let router: Router
 let wrapper: VueWrapper | undefined
 
-const Blank = { render: () => h('div', { class: 'blank' }) }
-
-interface Sent { endpoint: string; body: Record<string, unknown> }
-
-function endpointOf(data: unknown): string {
-  const url = (data as { url: string }).url
-  return url.slice(url.indexOf('path=') + 5)
-}
-
-function sent(endpoint?: string): Sent[] {
-  return bridge.named(REQUEST)
-    .map((m) => ({ endpoint: endpointOf(m.data), body: (m.data as { data: Record<string, unknown> }).data }))
-    .filter((s) => endpoint === undefined || s.endpoint === endpoint)
-}
-
-async function answer(endpoint: string, result: object = { code: 200, data: null, msg: 'success' }): Promise<void> {
-  const call = bridge.waiting(REQUEST).find((w) => endpointOf(w.data) === endpoint)
-  if (!call) throw new Error('no request waiting for ' + endpoint)
-  call.http({ respCode: '00000', result })
-  await flushPromises()
-}
+const sent = (endpoint?: string) => gatewayOf(bridge).sent(endpoint)
+const answer = (endpoint: string, result?: object) => gatewayOf(bridge).answer(endpoint, result)
 
 const loaded = (data: unknown = messagesFixture) => answer('v1_taskFeedback_query', { code: 200, data, msg: 'success' })
 
@@ -85,21 +65,12 @@ async function openDrawer(): Promise<void> {
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/www/index.html')
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  bridge = startPage().bridge
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, bridge, { atRest: false })
   wrapper = undefined
-  for (const call of bridge.waiting(REQUEST)) call.http({ respCode: '00000', result: { code: 500, data: null, msg: 'end' } })
-  await flushPromises()
-  closeToast(true)
-  document.querySelectorAll('.van-toast, .van-image-preview').forEach((e) => e.remove())
-  bridge.uninstall()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('the message list', () => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { installFakeBridge, type FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import type { FakeBridge } from '../../api/fakeBridge.testkit.ts'
+import { Blank, endPage, startPage } from '../../api/page.testkit.ts'
 import { loadingCount } from '../../api/loading.ts'
 import { taskStore } from '../../api/store.ts'
 import { formatDate } from '../date'
@@ -14,8 +13,6 @@ const REQUEST = 'ZQCommon.request'
 let bridge: FakeBridge
 let router: Router
 let wrapper: VueWrapper | undefined
-
-const Blank = { render: () => h('div', { class: 'blank' }) }
 
 const today = (hh: number, mm: number) => {
   const d = new Date()
@@ -57,18 +54,12 @@ const blocks = () => page().findAll('.feedback-history-group').map((g) => [
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/www/index.html')
-  setActivePinia(createPinia())
-  bridge = installFakeBridge()
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  bridge = startPage().bridge
 })
 
 afterEach(async () => {
-  wrapper?.unmount()
+  await endPage(wrapper, bridge, { atRest: false })
   wrapper = undefined
-  for (const call of bridge.waiting(REQUEST)) call.http({ respCode: '00000', result: { code: 500, data: null, msg: 'end' } })
-  await flushPromises()
-  bridge.uninstall()
-  vi.restoreAllMocks()
 })
 
 describe('the operation history', () => {

@@ -50,7 +50,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  await endPage(wrapper, { bridge, gateway: gw }, { atRest: false })
+  await endPage(wrapper, bridge, { atRest: false })
   wrapper = undefined
 })
 

@@ -10,7 +10,8 @@ export interface Sent {
   body: Record<string, unknown>
 }
 
-function endpointOf(data: unknown): string {
+/** The endpoint name of a request the bridge got. */
+export function endpointOf(data: unknown): string {
   const url = (data as { url: string }).url
   return url.slice(url.indexOf('path=') + 5)
 }

@@ -26,7 +26,7 @@ export const DAY_TEXT_PATTERN = 'yyyy年MM月dd日'
 export const DAY_BOX_PATTERN = 'yyyy/MM/dd'
 export const NO_DAY_TEXT = '未选择'
 
-/** The days the calendar offers. */
+/** The days the board's range calendars offer. */
 export const CALENDAR_MIN_DATE = new Date(2020, 0, 1)
 export const CALENDAR_MAX_DATE = new Date(2035, 11, 31)
 
