@@ -281,10 +281,16 @@ describe('jump link', () => {
 })
 
 describe('create popup', () => {
+  // The popup's code arrives after the list has painted.
+  async function createPopup() {
+    await vi.waitFor(() => expect(page().findComponent({ name: 'zqTaskCreate' }).exists()).toBe(true), { timeout: 10000 })
+    return page().findComponent({ name: 'zqTaskCreate' })
+  }
+
   it('the create icon shows the quick panel; a created task closes it and loads the list again', async () => {
     await open()
     await gw.answer(QUERY, ok([]))
-    const popup = page().findComponent({ name: 'zqTaskCreate' })
+    const popup = await createPopup()
     expect(popup.classes()).toContain('zqListCreate')
     expect(popup.props('value')).toBe(false)
     await page().find('.zq-list-create').trigger('click')
@@ -302,7 +308,7 @@ describe('create popup', () => {
     await open()
     await gw.answer(QUERY, ok([]))
     await page().find('.zq-list-create').trigger('click')
-    const popup = page().findComponent({ name: 'zqTaskCreate' })
+    const popup = await createPopup()
     popup.vm.$emit('overlayClick')
     await flushPromises()
     expect(popup.props('value')).toBe(false)
