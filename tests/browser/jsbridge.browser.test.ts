@@ -26,6 +26,8 @@ async function openTestPage(config: PartialConfig = {}): Promise<TestPage> {
   })
   await p.page.goto(harness().devhost.url + PAGE)
   await p.waitForMessage('handleStartupMessage')
+  // The start-up hook's native test call may come after the start-up notice.
+  await p.waitForCall('ui.test3')
   await expect.poll(() => dialogs.length).toBeGreaterThan(0)
   return { p, dialogs }
 }
