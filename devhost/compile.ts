@@ -3,6 +3,7 @@ import { build, type Rollup } from 'vite'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { aliases } from '../aliases.ts'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const cacheDir = path.join(here, '.cache')
@@ -21,6 +22,7 @@ export async function compileIife(entry: string, globalName: string): Promise<st
     root: path.dirname(entry),
     logLevel: 'warn',
     publicDir: false,
+    resolve: { alias: aliases },
     build: {
       write: false,
       minify: false,

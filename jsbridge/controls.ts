@@ -1,8 +1,8 @@
 // What each control of the bridge test page sends and what it does with the host's reply,
 // and the page's controls in the order it shows them. Pure: the page runtime (page.ts)
 // sends the operations built here and carries out the reply handling named here.
-import * as ops from '../bridge/testOperations.ts'
-import type { TestOperation } from '../bridge/testOperations.ts'
+import * as ops from '@bridge/testOperations.ts'
+import type { TestOperation } from '@bridge/testOperations.ts'
 import type { TestPageSettings } from './settings.ts'
 import * as sample from './samples.ts'
 

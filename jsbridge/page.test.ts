@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installBridge } from '../bridge/zqCommonJsBridge.ts'
-import type { ZqCommonJs } from '../bridge/types.ts'
+import { installBridge } from '@bridge/zqCommonJsBridge.ts'
+import type { ZqCommonJs } from '@bridge/types.ts'
 import { pageItems } from './controls.ts'
 import { controlHandler, createPage, installStartupHook, type PageDeps } from './page.ts'
 import { defaultSettings } from './settings.ts'

@@ -2,8 +2,8 @@
 // injected bridge and handles the reply as controls.ts says; the start-up hook registers
 // the page handlers the host may call. The page's surroundings (alert, log, image, camera
 // input, bridge) come in as dependencies so the functions run the same in tests.
-import { sendTestOperation, type TestOperation } from '../bridge/testOperations.ts'
-import type { BridgeCallback, BridgeHandler, ZqCommonJs } from '../bridge/types.ts'
+import { sendTestOperation, type TestOperation } from '@bridge/testOperations.ts'
+import type { BridgeCallback, BridgeHandler, ZqCommonJs } from '@bridge/types.ts'
 import {
   bridgeFunctions, initialValues, isUndefinedFunction, readFilePick, readImagePick, replyDataText, replyText,
   JPEG_DATA_PREFIX, type BridgeFunctionName, type PageItem, type PageValues, type ReplyHandling,

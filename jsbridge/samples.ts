@@ -1,6 +1,6 @@
 // Fixed sample values that the test page's controls send. None of them is a real person,
 // group or server: the addresses are reserved example domains.
-import type { PaySample, ShareContent } from '../bridge/testOperations.ts'
+import type { PaySample, ShareContent } from '@bridge/testOperations.ts'
 
 /** One number serves as the sample conversation id, meeting id and copied text. */
 export const SAMPLE_NUMBER = 20240315

@@ -1,8 +1,8 @@
 // The test app `app`: a component instance without a view, whose three methods a developer
 // runs from the debug console (or as window.app from the dev tools).
 import { createApp, defineComponent } from 'vue'
-import type { TestOperation } from '../bridge/testOperations.ts'
-import type { BridgeCallback } from '../bridge/types.ts'
+import type { TestOperation } from '@bridge/testOperations.ts'
+import type { BridgeCallback } from '@bridge/types.ts'
 import { replyObject } from './controls.ts'
 import { ALERT_SAMPLE, SUGGEST_PARAMS } from './samples.ts'
 import type { TestPageSettings } from './settings.ts'

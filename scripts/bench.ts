@@ -8,9 +8,9 @@ import zlib from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { distDir, root } from './targets.ts'
-import { startDevhost } from '../devhost/server.ts'
-import { launchChromium } from '../devhost/chromium.ts'
-import { GLOBAL_CONFIG, type PartialConfig, type Transport } from '../devhost/client/protocol.ts'
+import { startDevhost } from '@devhost/server.ts'
+import { launchChromium } from '@devhost/chromium.ts'
+import { GLOBAL_CONFIG, type PartialConfig, type Transport } from '@devhost/client/protocol.ts'
 
 export interface BenchContext {
   browser: Browser

@@ -21,7 +21,7 @@ for (const f of copiedFiles) {
 // >>> zq_app_workbench_test: the package also carries its page, styles, scripts and
 // config.properties in its root folder, the same files as under www/ (see rootCopies.ts).
 if (chosen.some((t) => t.name === 'zq_app_workbench_test')) {
-  const { mirrorWwwToRoot } = await import('../appstore/plugin/apps/zq_app_workbench_test/rootCopies.ts')
+  const { mirrorWwwToRoot } = await import('@workbench-test/rootCopies.ts')
   mirrorWwwToRoot(path.join(distDir, 'appstore/plugin/apps/zq_app_workbench_test'))
 }
 // <<< zq_app_workbench_test

@@ -10,7 +10,7 @@ import { createRequire } from 'node:module'
 import { chromium, type Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { fileURLToPath } from 'node:url'
-import { palette } from '../appstore/plugin/apps/zq_mobile_new_task/assets/icons.ts'
+import { palette } from '@task/assets/icons.ts'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = path.join(root, 'appstore/plugin/apps/zq_mobile_new_task/assets/pictures')

@@ -9,7 +9,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
-import { launchChromium } from '../devhost/chromium.ts'
+import { launchChromium } from '@devhost/chromium.ts'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const assetsDir = path.join(root, 'appstore/plugin/apps/points_Store/src/assets')

@@ -7,8 +7,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import type { InlineConfig, PluginOption } from 'vite'
+import { aliases } from '../aliases.ts'
 // Task app: icon set and picture files emitted under www/static/img/ with content tags.
-import { withTaskAssets } from '../appstore/plugin/apps/zq_mobile_new_task/assets/taskAssetsPlugin.ts'
+import { withTaskAssets } from '@task/assets/taskAssetsPlugin.ts'
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 export const distDir = path.join(root, 'dist')
@@ -29,6 +30,7 @@ function classicScript(name: string, entry: string, outFile: string): Target {
       configFile: false,
       root,
       logLevel: 'warn',
+      resolve: { alias: aliases },
       build: {
         outDir,
         emptyOutDir: false,
@@ -73,6 +75,7 @@ export function pageTarget(name: string, dir: string, pages: string[], kit: Kit 
       base: './',
       logLevel: 'warn',
       publicDir: false,
+      resolve: { alias: aliases },
       plugins,
       build: {
         outDir: path.join(distDir, dir),

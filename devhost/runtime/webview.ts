@@ -5,7 +5,7 @@ import { readAppLaunch, readLaunchMessage, type Launch } from './zqcommon.ts'
 import { recordEvent, runtimeApi } from './record.ts'
 import { openAddress, openApp } from './launch.ts'
 import { CORE_WWW } from './pluginList.ts'
-import { RUNTIME_SRC } from '../../appstore/plugin/core/www/plugincheck.ts'
+import { RUNTIME_SRC } from '@core/www/plugincheck.ts'
 
 type Win = Record<string, unknown>
 const w = window as unknown as Win

@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import type { Browser } from 'playwright-core'
-import { GLOBAL_CONFIG, appPageUrl, type PartialConfig } from '../../devhost/client/protocol.ts'
+import { GLOBAL_CONFIG, appPageUrl, type PartialConfig } from '@devhost/client/protocol.ts'
 import { distDir } from '../targets.ts'
 
 export interface BenchContext {

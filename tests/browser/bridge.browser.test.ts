@@ -2,7 +2,7 @@
 // hook, over both native transports; and the simulator's own replies, faults and host operations.
 import { describe, it, expect } from 'vitest'
 import { useHarness, type HostPage, type OpScript, type PartialConfig } from './harness.ts'
-import type { Transport } from '../../devhost/client/protocol.ts'
+import type { Transport } from '@devhost/client/protocol.ts'
 
 const FIXTURE = '/__devhost/fixtures/bridge.html'
 const harness = useHarness()

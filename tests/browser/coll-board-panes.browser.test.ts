@@ -5,7 +5,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness.ts'
-import { SEED_IDS } from '../../devhost/gateway/index.ts'
+import { SEED_IDS } from '@devhost/gateway/index.ts'
 
 const h = useHarness()
 const project = SEED_IDS.project

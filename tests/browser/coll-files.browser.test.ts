@@ -4,7 +4,7 @@
 // Needs dist/: `npx tsx scripts/build.ts zqCommonJsBridge zq_mobile_new_task`.
 import { describe, it, expect } from 'vitest'
 import { useHarness } from './harness.ts'
-import { SEED_IDS } from '../../devhost/gateway/index.ts'
+import { SEED_IDS } from '@devhost/gateway/index.ts'
 
 const APP = 'zq_mobile_new_task'
 const h = useHarness()

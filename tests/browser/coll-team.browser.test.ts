@@ -4,7 +4,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness.ts'
-import { SEED_IDS } from '../../devhost/gateway/index.ts'
+import { SEED_IDS } from '@devhost/gateway/index.ts'
 
 const APP = 'zq_mobile_new_task'
 const h = useHarness()

@@ -3,7 +3,7 @@ import { describe, it, expect } from 'vitest'
 import fs from 'node:fs'
 import path from 'node:path'
 import vm from 'node:vm'
-import { copiedFiles, distDir, root } from '../../scripts/targets.ts'
+import { copiedFiles, distDir, root } from '@scripts/targets.ts'
 
 const apps = ['zq_app_workbench', 'zq_app_workbench_test', 'zq_mobile_new_task', 'points_Store']
 

@@ -5,16 +5,16 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { afterAll, beforeAll } from 'vitest'
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
-import { launchChromium } from '../../devhost/chromium.ts'
-import { startDevhost, type Devhost } from '../../devhost/server.ts'
+import { launchChromium } from '@devhost/chromium.ts'
+import { startDevhost, type Devhost } from '@devhost/server.ts'
 import {
   GLOBAL_API, GLOBAL_CONFIG, GLOBAL_REPORT, appPageUrl, isAppId, launchQuery,
   type HostEventRecord, type HostEventType, type ImagePick, type LogRecord, type MessageRecord,
   type OpScript, type PartialConfig, type PersonPick,
-} from '../../devhost/client/protocol.ts'
-import { distDir, root } from '../../scripts/targets.ts'
+} from '@devhost/client/protocol.ts'
+import { distDir, root } from '@scripts/targets.ts'
 
-export type { OpScript, PartialConfig } from '../../devhost/client/protocol.ts'
+export type { OpScript, PartialConfig } from '@devhost/client/protocol.ts'
 
 export const resultsDir = path.join(root, 'test-results')
 

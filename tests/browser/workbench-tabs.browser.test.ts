@@ -3,7 +3,7 @@
 // Needs dist/: `npx tsx scripts/build.ts zqCommonJsBridge zq_app_workbench zq_mobile_new_task`.
 import { describe, it, expect } from 'vitest'
 import { useHarness, type HostPage } from './harness.ts'
-import { SEED_IDS } from '../../devhost/gateway/index.ts'
+import { SEED_IDS } from '@devhost/gateway/index.ts'
 
 const APP = 'zq_app_workbench'
 const h = useHarness()

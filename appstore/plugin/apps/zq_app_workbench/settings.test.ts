@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_PORTAL_ORIGIN, isOrigin, readOrigin, portalOrigin } from './settings.ts'
-import { readDebugConsoleUrl } from '../zq_app_workbench_test/settings.ts'
+import { readDebugConsoleUrl } from '@workbench-test/settings.ts'
 
 afterEach(() => vi.restoreAllMocks())
 

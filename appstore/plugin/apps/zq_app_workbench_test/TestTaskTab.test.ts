@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakeBridge, type FakeBridge, type WaitingCall } from '../zq_mobile_new_task/api/fakeBridge.testkit.ts'
+import { installFakeBridge, type FakeBridge, type WaitingCall } from '@task/api/fakeBridge.testkit.ts'
 import { testGateway } from './settings.ts'
 import TestTaskTab from './TestTaskTab.vue'
 

@@ -1,8 +1,8 @@
 // The test package's gateway helper: the workbench's rules on the test gateway, with the
 // package's own bridge client; only a result `code` of 0 or 200 succeeds.
-import { WorkbenchTestMobilePlugin } from '../../../../bridge/MobilePlugin.ts'
-import { workbenchEnvelopeOptions, type EnvelopeOptions } from '../../../../bridge/envelope.ts'
-import { createPortalHttp, createPortalRequest, jobPath, type PortalHttp } from '../zq_app_workbench/api/portal.ts'
+import { WorkbenchTestMobilePlugin } from '@bridge/MobilePlugin.ts'
+import { workbenchEnvelopeOptions, type EnvelopeOptions } from '@bridge/envelope.ts'
+import { createPortalHttp, createPortalRequest, jobPath, type PortalHttp } from '@workbench/api/portal.ts'
 import { testGateway } from './settings.ts'
 
 export { jobPath }

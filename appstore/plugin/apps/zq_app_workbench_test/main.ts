@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { debugConsoleUrl } from './settings.ts'
 import packageStyles from './styles.css?inline'
-import testTabStyles from '../zq_app_workbench/tabs/test/testTab.css?inline'
+import testTabStyles from '@workbench/tabs/test/testTab.css?inline'
 
 const style = document.createElement('style')
 style.textContent = packageStyles + '\n' + testTabStyles

@@ -1,5 +1,5 @@
 // Deployment settings of the workbench test package; the defaults point nowhere on purpose.
-import { readOrigin } from '../zq_app_workbench/settings.ts'
+import { readOrigin } from '@workbench/settings.ts'
 
 export const DEFAULT_TEST_GATEWAY = 'https://test-gateway.example.invalid'
 

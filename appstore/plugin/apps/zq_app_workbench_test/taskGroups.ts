@@ -1,5 +1,5 @@
 // Groups of the test task tab: a group exists only once its first task arrives.
-import type { WorkbenchTask } from '../zq_app_workbench/tabs/task/types.ts'
+import type { WorkbenchTask } from '@workbench/tabs/task/types.ts'
 
 export const CREATED_TITLE = '我发起的'
 export const RECEIVED_TITLE = '我收到的'

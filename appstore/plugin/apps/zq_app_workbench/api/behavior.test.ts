@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in components for the tests */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, withDirectives, resolveDirective, type DirectiveArguments } from 'vue'
-import { installFakeBridge, type FakeBridge } from '../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
+import { installFakeBridge, type FakeBridge } from '@task/api/fakeBridge.testkit.ts'
 import { behaviorDirective, behaviorTracker, initBehavior, recordBehavior, toEventNumber } from './behavior.ts'
 
 const RECORD = 'ZQCommon.recordData'

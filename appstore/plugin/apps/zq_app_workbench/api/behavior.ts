@@ -1,10 +1,10 @@
 // Usage events for the host's analytics: fire and forget, nothing the user sees waits on them.
 import type { App, Directive, DirectiveBinding } from 'vue'
-import { MobilePlugin } from '../../../../../bridge/MobilePlugin.ts'
-import { numericValue } from '../../../../../bridge/envelope.ts'
-import type { BehaviorRecord } from '../../../../../bridge/types.ts'
+import { MobilePlugin } from '@bridge/MobilePlugin.ts'
+import { numericValue } from '@bridge/envelope.ts'
+import type { BehaviorRecord } from '@bridge/types.ts'
 
-export type { BehaviorRecord } from '../../../../../bridge/types.ts'
+export type { BehaviorRecord } from '@bridge/types.ts'
 
 const TAG = '[BEHAVIOR]'
 const NOT_INITIALISED = 'systemName or systemCode error.'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeBridge, settle, track, type FakeBridge } from '../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
+import { installFakeBridge, settle, track, type FakeBridge } from '@task/api/fakeBridge.testkit.ts'
 import { portalOrigin } from '../settings.ts'
 import { completeUrl, jobPath, meetingListUrl, portalHttp, portalRequest, supervisePath, MEETING_LIST_PATH } from './portal.ts'
 

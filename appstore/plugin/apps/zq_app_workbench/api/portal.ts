@@ -1,7 +1,7 @@
 // The workbench's one gateway helper: every HTTP call goes to the host through the bridge
 // client, and gateway replies are unwrapped by the shared envelope rules. No loading
 // overlay, no retries, no credentials: what the user sees of a failure is the tab's call.
-import { MobilePlugin, type RequestOptions } from '../../../../../bridge/MobilePlugin.ts'
+import { MobilePlugin, type RequestOptions } from '@bridge/MobilePlugin.ts'
 import {
   bodyRespCode,
   readReplyBody,
@@ -9,11 +9,11 @@ import {
   workbenchEnvelopeOptions,
   type EnvelopeOptions,
   type GatewayResult,
-} from '../../../../../bridge/envelope.ts'
-import type { HostHttpResponse } from '../../../../../bridge/types.ts'
+} from '@bridge/envelope.ts'
+import type { HostHttpResponse } from '@bridge/types.ts'
 import { meetingServiceOrigin, portalOrigin } from '../settings.ts'
 
-export type { GatewayEnvelope, GatewayResult } from '../../../../../bridge/envelope.ts'
+export type { GatewayEnvelope, GatewayResult } from '@bridge/envelope.ts'
 
 export type HttpMethod = 'POST' | 'GET'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakeBridge, type FakeBridge } from '../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
+import { installFakeBridge, type FakeBridge } from '@task/api/fakeBridge.testkit.ts'
 import App from './App.vue'
 
 let bridge: FakeBridge

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, useTemplateRef, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { installFakeBridge, type FakeBridge } from '../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
+import { installFakeBridge, type FakeBridge } from '@task/api/fakeBridge.testkit.ts'
 import { handleHostEvent, useTabShell, type ShellBridge } from './tabShell.ts'
 import { lazyTab } from './tabs.ts'
 
-type BridgeModule = typeof import('../../../../../bridge/MobilePlugin.ts')
+type BridgeModule = typeof import('@bridge/MobilePlugin.ts')
 
 let bridge: FakeBridge | undefined
 let errors: ReturnType<typeof vi.spyOn>
@@ -16,7 +16,7 @@ let warns: ReturnType<typeof vi.spyOn>
 /** A fresh bridge client module: its device-ready flag starts unset. */
 async function freshClient(): Promise<ShellBridge> {
   vi.resetModules()
-  const module: BridgeModule = await import('../../../../../bridge/MobilePlugin.ts')
+  const module: BridgeModule = await import('@bridge/MobilePlugin.ts')
   return module.MobilePlugin
 }
 

@@ -1,7 +1,7 @@
 // What the root component does around its tab: the device-ready start, the host's refresh
 // event and the back-action takeover. Shared by the workbench and its test package.
 import { onMounted, onUnmounted, watch, type Ref } from 'vue'
-import type { HostEvent } from '../../../../../bridge/types.ts'
+import type { HostEvent } from '@bridge/types.ts'
 import type { WorkbenchTab } from './tabs.ts'
 
 /** The host's event type that asks the open tab to load again. */

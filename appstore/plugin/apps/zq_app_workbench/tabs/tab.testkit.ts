@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentPublicInstance } from 'vue'
-import { installFakeBridge, type FakeBridge } from '../../zq_mobile_new_task/api/fakeBridge.testkit.ts'
+import { installFakeBridge, type FakeBridge } from '@task/api/fakeBridge.testkit.ts'
 import { behaviorTracker } from '../api/behavior.ts'
 import type { WorkbenchTab } from '../shell/tabs.ts'
 

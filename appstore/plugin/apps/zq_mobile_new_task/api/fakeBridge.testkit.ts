@@ -1,7 +1,7 @@
 // Test stand-in for the host's `zqCommonJs`: records every message as it would go over
 // the wire and lets a test answer each waiting call through its reply callback, in any
 // order it likes.
-import type { ZqCommonJs } from '../../../../../bridge/types.ts'
+import type { ZqCommonJs } from '@bridge/types.ts'
 
 export interface SentMessage {
   name: string

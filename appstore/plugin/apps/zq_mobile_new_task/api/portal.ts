@@ -1,8 +1,8 @@
 // The task app's one gateway client: every service call goes to the host through the
 // bridge client, and the reply is unwrapped by the shared envelope rules.
-import { TaskMobilePlugin } from '../../../../../bridge/MobilePlugin.ts'
-import { bodyRespCode, readReplyBody, taskEnvelopeOptions, unwrapEnvelope } from '../../../../../bridge/envelope.ts'
-import type { HostHttpResponse } from '../../../../../bridge/types.ts'
+import { TaskMobilePlugin } from '@bridge/MobilePlugin.ts'
+import { bodyRespCode, readReplyBody, taskEnvelopeOptions, unwrapEnvelope } from '@bridge/envelope.ts'
+import type { HostHttpResponse } from '@bridge/types.ts'
 import { gatewayBase } from '../settings.ts'
 import { beginLoading, endLoading, type LoadingFlag } from './loading.ts'
 import type { GatewayResult } from './types.ts'

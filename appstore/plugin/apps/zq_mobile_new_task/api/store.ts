@@ -1,9 +1,9 @@
 // The task app's one state container, shared by the task and collaboration screens.
 // Screens read through the getters and write only through setState.
 import { defineStore } from 'pinia'
-import { TaskMobilePlugin } from '../../../../../bridge/MobilePlugin.ts'
-import { codeIn, readUploadReply } from '../../../../../bridge/envelope.ts'
-import type { HostHttpResponse, PickedImage, SelectedPerson } from '../../../../../bridge/types.ts'
+import { TaskMobilePlugin } from '@bridge/MobilePlugin.ts'
+import { codeIn, readUploadReply } from '@bridge/envelope.ts'
+import type { HostHttpResponse, PickedImage, SelectedPerson } from '@bridge/types.ts'
 import { uploadUrl } from '../settings.ts'
 import { v1_projectInfo_detail, v1_taskInfo_getLastMember } from './endpoints.ts'
 import type { Id, PersonChoice, fileRecord, userInfo } from './types.ts'

@@ -1,6 +1,6 @@
 // Records of the task and collaboration service as the task app reads them. Fields the
 // service may add are kept (index signatures): screens pass records on unchanged.
-export type { GatewayEnvelope, GatewayResult } from '../../../../../bridge/envelope.ts'
+export type { GatewayEnvelope, GatewayResult } from '@bridge/envelope.ts'
 
 /** Ids that screens hold as numbers or as texts from the address or the route. */
 export type Id = number | string

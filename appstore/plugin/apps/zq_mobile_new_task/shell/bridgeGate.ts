@@ -1,6 +1,6 @@
 // The bridge-ready gate of the root: no page and no request before the host's bridge
 // can carry them.
-import { TaskMobilePlugin } from '../../../../../bridge/MobilePlugin.ts'
+import { TaskMobilePlugin } from '@bridge/MobilePlugin.ts'
 
 export const BRIDGE_HOOK = '_zqCommonJsBridgeInitFinished'
 

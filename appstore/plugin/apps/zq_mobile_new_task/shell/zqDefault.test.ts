@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 const close = vi.hoisted(() => vi.fn(() => Promise.resolve({ code: 0, message: 'success', data: '' })))
-vi.mock('../../../../../bridge/MobilePlugin.ts', () => ({ TaskMobilePlugin: { close } }))
+vi.mock('@bridge/MobilePlugin.ts', () => ({ TaskMobilePlugin: { close } }))
 
 import zqDefault from './zqDefault.vue'
 

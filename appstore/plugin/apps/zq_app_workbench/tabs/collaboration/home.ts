@@ -1,6 +1,6 @@
 // The collaboration home: its lists, how a reply is merged in, the rows' properties and the
 // task-app launches of the tab.
-import type { cooperation } from '../../../zq_mobile_new_task/api/types.ts'
+import type { cooperation } from '@task/api/types.ts'
 import { collParams, type TaskAppParams } from '../task/launch.ts'
 
 type Id = number | string

@@ -1,5 +1,5 @@
 // The meeting records of the meeting service and the texts of the tab's rows.
-import { codeIn, numericValue } from '../../../../../../bridge/envelope.ts'
+import { codeIn, numericValue } from '@bridge/envelope.ts'
 import { readLocalDateTime } from '../task/dates.ts'
 import type { MeetingKind } from './meetingParams.ts'
 

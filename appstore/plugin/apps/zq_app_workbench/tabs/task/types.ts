@@ -1,5 +1,5 @@
 // The records the task tab reads from its two services.
-import type { taskInfo } from '../../../zq_mobile_new_task/api/types.ts'
+import type { taskInfo } from '@task/api/types.ts'
 
 /** An entry of `taskInfoList`; the tab reads only these fields. */
 export interface WorkbenchTask extends taskInfo {

@@ -1,6 +1,6 @@
 // The board's records as the task list reply carries them, narrowed once at the edge: the
 // panes and columns below work only with these shapes.
-import { numericValue } from '../../../../../../bridge/envelope.ts'
+import { numericValue } from '@bridge/envelope.ts'
 import type { Id } from '../../api/types'
 
 // Flags and ids of the collaboration service read as the cooperation record reads them.

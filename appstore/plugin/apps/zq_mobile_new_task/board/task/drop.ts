@@ -1,6 +1,6 @@
 // What a drop asks of the collaboration service: the view decides between a change of
 // list, of status and of participant, and refuses drops that would change nothing.
-import { codeIn } from '../../../../../../bridge/envelope.ts'
+import { codeIn } from '@bridge/envelope.ts'
 import { v1_taskInfo_changeList, v1_taskInfo_changeMember, v1_taskInfo_updateTaskStatus } from '../../api/endpoints'
 import type { GatewayResult, Id } from '../../api/types'
 import { enumValue, sameId, type BoardView, type boardTask } from './boardTask'

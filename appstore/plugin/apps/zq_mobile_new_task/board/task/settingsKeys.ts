@@ -1,5 +1,5 @@
 // Keys of the user's board settings. They begin with the route's project id, as text.
-import { numericValue } from '../../../../../../bridge/envelope.ts'
+import { numericValue } from '@bridge/envelope.ts'
 import type { Id } from '../../api/types'
 
 /** The task pane's view. */

@@ -4,7 +4,7 @@ import type { fileRecord } from '../../api/types'
 import type { TaskIconName } from '../../assets'
 import { formatDate } from '../../task/date'
 import { fileTypeIcon } from '../../task/file/fileKinds'
-import type { CloudFileRecord } from '../../../../../../bridge/MobilePlugin'
+import type { CloudFileRecord } from '@bridge/MobilePlugin'
 import { PROJECT_TYPE, sameValue } from '../record'
 import { SOURCE_CHAT } from '../files/fileRules'
 

@@ -1,7 +1,7 @@
 // The file a chat hands to the file page is stored as soon as the page opens: the host
 // uploads it under its id, and the upload's records are filed under the chat group.
-import { TaskMobilePlugin } from '../../../../../../bridge/MobilePlugin'
-import { readUploadReply } from '../../../../../../bridge/envelope'
+import { TaskMobilePlugin } from '@bridge/MobilePlugin'
+import { readUploadReply } from '@bridge/envelope'
 import { v1_cooperation_file_add } from '../../api/endpoints'
 import type { fileRecord } from '../../api/types'
 import { uploadUrl } from '../../settings'

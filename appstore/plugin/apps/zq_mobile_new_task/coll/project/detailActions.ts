@@ -1,6 +1,6 @@
 // Actions the project and the team detail pages share; each page passes its log prefix.
 import { showFailToast } from 'vant'
-import { TaskMobilePlugin } from '../../../../../../bridge/MobilePlugin'
+import { TaskMobilePlugin } from '@bridge/MobilePlugin'
 import { v1_projectBoard_confirm, v1_projectInfo_chatGroupInfo, v1_projectInfo_list } from '../../api/endpoints'
 import type { projectInfo } from '../../api/types'
 import { isCode200, rejectionMessage, type Id, type cooperation } from '../record'

@@ -1,5 +1,5 @@
 // The project detail page's own decisions, kept out of the page.
-import type { SelectedPerson } from '../../../../../../bridge/types'
+import type { SelectedPerson } from '@bridge/types'
 import type { v1_cooperation_feedback_create } from '../../api/endpoints'
 import type { projectInfo } from '../../api/types'
 import { sameId, type Id, type applyItem, type cooperationFeedback, type focusItem } from '../record'

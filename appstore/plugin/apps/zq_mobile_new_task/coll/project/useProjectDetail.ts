@@ -4,8 +4,8 @@
 import { reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showFailToast, showSuccessToast } from 'vant'
-import { TaskMobilePlugin } from '../../../../../../bridge/MobilePlugin'
-import type { SelectedPerson } from '../../../../../../bridge/types'
+import { TaskMobilePlugin } from '@bridge/MobilePlugin'
+import type { SelectedPerson } from '@bridge/types'
 import {
   v1_cooperation_apply_audit, v1_cooperation_cooperation_getRemind, v1_cooperation_detail, v1_cooperation_feedback_create,
   v1_cooperation_feedback_delete, v1_cooperation_focus_create,

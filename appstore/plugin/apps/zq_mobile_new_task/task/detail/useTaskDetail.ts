@@ -3,8 +3,8 @@
 import { nextTick, onBeforeUnmount, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showFailToast, showSuccessToast, showToast } from 'vant'
-import { TaskMobilePlugin } from '../../../../../../bridge/MobilePlugin.ts'
-import { codeIn } from '../../../../../../bridge/envelope.ts'
+import { TaskMobilePlugin } from '@bridge/MobilePlugin.ts'
+import { codeIn } from '@bridge/envelope.ts'
 import { taskStore, type PersonRecord } from '../../api/store'
 import {
   v1_taskAttention_attention,

@@ -2,10 +2,10 @@
 // parameters are the workbench's own builders (a module without dependencies), so every
 // sender in the system writes them the same way. Nobody waits for the meeting app: a failed
 // launch is only logged.
-import { TaskMobilePlugin } from '../../../../../../../bridge/MobilePlugin'
+import { TaskMobilePlugin } from '@bridge/MobilePlugin'
 import {
   MEETING_APP_ID, groupMeetingCreateParams, meetingDetailParams, type MeetingAppParams,
-} from '../../../../zq_app_workbench/tabs/meeting/meetingParams'
+} from '@workbench/tabs/meeting/meetingParams'
 import type { Id } from '../../../api/types'
 
 export { MEETING_APP_ID, type MeetingAppParams }
