@@ -32,6 +32,8 @@ export interface OpenOptions {
   /** The native side's settings for this page and every page it navigates to. */
   config?: PartialConfig
   viewport?: { width: number; height: number }
+  /** Runs on the fresh tab before it opens the page: routes, init scripts. */
+  setup?: (page: Page) => Promise<unknown>
 }
 
 interface WaitOptions { timeout?: number }
@@ -220,6 +222,7 @@ export async function createHarness(): Promise<Harness> {
     pages.push(hp)
     await page.exposeBinding(GLOBAL_REPORT, (_source, r: LogRecord) => hp.receive(r))
     await page.addInitScript(applyConfigPatch, { patch: opts.config ?? {}, live: false, globalConfig: GLOBAL_CONFIG, globalApi: GLOBAL_API })
+    await opts.setup?.(page)
     await page.goto(devhost.url + pageUrl(target, opts.query))
     return hp
   }
