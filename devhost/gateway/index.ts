@@ -16,7 +16,8 @@ export { DEFAULT_USER, ROOT_ORG_ID, SEED_IDS, avatarFor, imageSvg, imageUrl, see
 
 /** The gateway the simulator's server talks to. */
 export interface Gateway {
-  handle(req: GatewayRequest): Promise<GatewayResponse>
+  /** `signal`: the host hung up (its time-out), so a scripted delay stops waiting. */
+  handle(req: GatewayRequest, signal?: AbortSignal): Promise<GatewayResponse>
   script(reply: ScriptedReply): void
   clearScripts(): void
   /** Back to the seeded state. */
@@ -58,6 +59,20 @@ const PLAIN = new Set(['getMeetingPageList'])
 /** Every endpoint the model answers (scripts may name others). */
 export const ENDPOINTS = Object.keys(handlers)
 
+/** Waits, or stops waiting early when the caller has gone. */
+function pause(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve()
+    const timer = setTimeout(done, ms)
+    signal?.addEventListener('abort', done, { once: true })
+    function done(): void {
+      clearTimeout(timer)
+      signal?.removeEventListener('abort', done)
+      resolve()
+    }
+  })
+}
+
 export function createGateway(options: GatewayOptions = {}): Gateway {
   let scripts: ScriptedReply[] = []
   let log: GatewayRequest[] = []
@@ -79,14 +94,14 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return { status_code: 200, body }
   }
 
-  async function handle(req: GatewayRequest): Promise<GatewayResponse> {
+  async function handle(req: GatewayRequest, signal?: AbortSignal): Promise<GatewayResponse> {
     log.push(req)
     const endpoint = endpointOf(req.url)
     const i = scripts.findIndex((s) => s.endpoint === endpoint)
     if (i >= 0) {
       const s = scripts[i]
       if (s.times !== undefined && --s.times <= 0) scripts.splice(i, 1)
-      if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs))
+      if (s.delayMs) await pause(s.delayMs, signal)
       const body = s.body ?? envelope(s.respCode ?? '00000', s.result ?? { code: 200, data: null, msg: 'success' })
       return { status_code: s.status_code ?? 200, body }
     }

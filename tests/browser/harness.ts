@@ -32,6 +32,11 @@ export interface OpenOptions {
   /** The native side's settings for this page and every page it navigates to. */
   config?: PartialConfig
   viewport?: { width: number; height: number }
+  /**
+   * Put the page on Playwright's clock (time flows as usual) before its first script, so a test
+   * can jump over the host's time-outs, click locks and toasts with `page.clock.fastForward`.
+   */
+  clock?: boolean
 }
 
 interface WaitOptions { timeout?: number }
@@ -220,6 +225,7 @@ export async function createHarness(): Promise<Harness> {
     pages.push(hp)
     await page.exposeBinding(GLOBAL_REPORT, (_source, r: LogRecord) => hp.receive(r))
     await page.addInitScript(applyConfigPatch, { patch: opts.config ?? {}, live: false, globalConfig: GLOBAL_CONFIG, globalApi: GLOBAL_API })
+    if (opts.clock) await page.clock.install()
     await page.goto(devhost.url + pageUrl(target, opts.query))
     return hp
   }
