@@ -47,6 +47,7 @@ export const ENDPOINTS = Object.keys(handlers)
 
 export function createGateway(options: GatewayOptions = {}): Gateway {
   let scripts: ScriptedReply[] = []
+  let held: { endpoint: string; go: () => void }[] = []
   let log: GatewayRequest[] = []
   let model: Model = seedModel(options.now?.())
 
@@ -73,9 +74,13 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (i >= 0) {
       const s = scripts[i]
       if (s.times !== undefined && --s.times <= 0) scripts.splice(i, 1)
+      if (s.hold) await new Promise<void>((go) => { held.push({ endpoint, go }) })
       if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs))
-      const body = s.body ?? envelope(s.respCode ?? '00000', s.result ?? { code: 200, data: null, msg: 'success' })
-      return { status_code: s.status_code ?? 200, body }
+      const replaces = s.status_code !== undefined || s.body !== undefined || s.respCode !== undefined || s.result !== undefined
+      if (replaces) {
+        const body = s.body ?? envelope(s.respCode ?? '00000', s.result ?? { code: 200, data: null, msg: 'success' })
+        return { status_code: s.status_code ?? 200, body }
+      }
     }
     const handler = Object.hasOwn(handlers, endpoint) ? handlers[endpoint] : undefined
     if (handler) return answer(req, endpoint, handler)
@@ -85,12 +90,24 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     }
   }
 
+  function release(endpoint?: string): number {
+    const going = held.filter((h) => endpoint === undefined || h.endpoint === endpoint)
+    held = held.filter((h) => !going.includes(h))
+    for (const h of going) h.go()
+    return going.length
+  }
+
   return {
     handle,
     script(reply) { scripts.push({ ...reply }) },
-    clearScripts() { scripts = [] },
+    release,
+    clearScripts() {
+      scripts = []
+      release()
+    },
     reset() {
       scripts = []
+      release()
       log = []
       model = seedModel(options.now?.())
     },

@@ -23,8 +23,10 @@ export interface GatewayResponse {
 
 /**
  * A scripted reply for one endpoint (the `path` query, or the API code for the
- * directory endpoints). Fields given replace the normal answer; `times` limits
- * how many requests it serves (default: every request until cleared).
+ * directory endpoints). Fields given replace the normal answer; with none of
+ * `status_code`, `body`, `respCode` and `result` the model answers as usual, only
+ * later (`delayMs`, `hold`). `times` limits how many requests it serves (default:
+ * every request until cleared).
  */
 export interface ScriptedReply {
   endpoint: string
@@ -35,14 +37,19 @@ export interface ScriptedReply {
   respCode?: string
   result?: unknown
   delayMs?: number
+  /** The request waits until `release` lets it go (a slow service, in an order the test decides). */
+  hold?: boolean
   times?: number
 }
 
 export interface Gateway {
   handle(req: GatewayRequest): Promise<GatewayResponse>
   script(reply: ScriptedReply): void
+  /** Lets held requests (of one endpoint, or all) go on; returns how many were waiting. */
+  release(endpoint?: string): number
+  /** Drops the scripts and releases every held request. */
   clearScripts(): void
-  /** Back to the seeded state. */
+  /** Back to the seeded state (held requests are released first). */
   reset(): void
   /** Recorded requests, oldest first (for tests). */
   requests(): GatewayRequest[]
