@@ -285,6 +285,17 @@ describe('feedback', () => {
     expect(gateway.sent('v1_cooperation_feedback_create').map((s) => s.body.content)).toEqual(count ? [text] : [])
   })
 
+  it('Enter again while the reply is on its way sends nothing; once it is answered Enter sends again', async () => {
+    await open()
+    await tap('.detail-feedback .section-more')
+    await typeFeedback('本周进度正常')
+    await typeFeedback('本周进度正常')
+    expect(gateway.sent('v1_cooperation_feedback_create')).toHaveLength(1)
+    await gateway.answer('v1_cooperation_feedback_create', { code: 400, data: null, msg: '反馈内容不能为空' })
+    await typeFeedback('本周进度正常')
+    expect(gateway.sent('v1_cooperation_feedback_create')).toHaveLength(2)
+  })
+
   it('a refused post keeps the popup open and reloads nothing', async () => {
     await open()
     await tap('.detail-feedback .section-more')
