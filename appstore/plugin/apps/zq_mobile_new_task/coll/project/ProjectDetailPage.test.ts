@@ -128,6 +128,9 @@ describe('loading the record', () => {
     expect(has('.van-badge--dot')).toBe(true)
     expect(texts('.feedback-name')).toEqual(['张伟', '李娜'])
     expect(texts('.interaction-count')).toEqual(['+4', '0', '0'])
+    // The column ends with the board buttons and then the bottom spacer.
+    const column = Array.from(page().find('.detailProject').element.children).map((e) => e.className)
+    expect(column.indexOf('securityZone')).toBe(column.indexOf('CollDeTailBtns') + 1)
   })
 
   it('shows a handed-in record without requesting, working on a copy', async () => {
