@@ -222,6 +222,15 @@ describe('scripting', () => {
     expect(await first).toMatchObject({ code: 200, data: { '101_taskTabRadio': 3 } })
   })
 
+  it('a delayed scripted reply stops waiting when the host hangs up', async () => {
+    g.script({ endpoint: 'v1_taskInfo_query', times: 1, delayMs: 3_600_000 })
+    const hangUp = new AbortController()
+    const reply = g.handle({ kind: 'request', type: 'POST', url: PATH + 'v1_taskInfo_query', data: {}, headers: {}, user: DEFAULT_USER }, hangUp.signal)
+    hangUp.abort()
+    expect((await reply).status_code).toBe(200)
+    expect((await call('v1_taskInfo_query', { taskStatus: 2 })).code).toBe(200)
+  })
+
   it('a raw scripted body is sent as it is, and reset brings the seed back', async () => {
     g.script({ endpoint: 'v1_taskInfo_detail', body: 'plain text' })
     expect((await raw('v1_taskInfo_detail', { taskId: 1 })).body).toBe('plain text')

@@ -1,5 +1,4 @@
-// Contract between the simulator's server and its in-memory gateway.
-import type { Model } from './model.ts'
+// Wire records between the simulator's server and its in-memory gateway.
 
 /** What the page's `request` / `uploadFile` host operation hands to the host. */
 export interface GatewayRequest {
@@ -40,21 +39,6 @@ export interface ScriptedReply {
   /** The request waits until `release` lets it go (a slow service, in an order the test decides). */
   hold?: boolean
   times?: number
-}
-
-export interface Gateway {
-  handle(req: GatewayRequest): Promise<GatewayResponse>
-  script(reply: ScriptedReply): void
-  /** Lets held requests (of one endpoint, or all) go on; returns how many were waiting. */
-  release(endpoint?: string): number
-  /** Drops the scripts and releases every held request. */
-  clearScripts(): void
-  /** Back to the seeded state (held requests are released first). */
-  reset(): void
-  /** Recorded requests, oldest first (for tests). */
-  requests(): GatewayRequest[]
-  /** The live in-memory state (for tests, and for the simulator to look into). */
-  model(): Model
 }
 
 export interface GatewayOptions {
