@@ -191,6 +191,11 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
         }
         case paths.gatewayReset: gateway.reset(); sendJson(res, 200, { ok: true }); return
         case paths.gatewayClearScripts: gateway.clearScripts(); sendJson(res, 200, { ok: true }); return
+        case paths.gatewayRelease: {
+          const endpoint = isRecord(body) && typeof body.endpoint === 'string' ? body.endpoint : undefined
+          sendJson(res, 200, { released: gateway.release(endpoint) })
+          return
+        }
         case paths.gatewayScript:
           for (const s of scriptsOf(body)) gateway.script(s)
           sendJson(res, 200, { ok: true })

@@ -39,8 +39,6 @@ const rejects = (f: Fault) => f.kind !== 'notJson'
 interface Seen {
   hp: HostPage
   fault: Fault
-  /** The value the gateway client rejected with, as JSON text (undefined when it resolved). */
-  rejection: string | undefined
 }
 
 interface Screen {
@@ -204,12 +202,11 @@ const SCREENS: [string, Screen][] = [
       await field.fill(NOTICE)
       await hp.page.locator('.edit-notice-submit').click()
     },
-    async shows({ hp, fault, rejection }) {
-      // A rejection shows as its JSON text; a refused answer shows nothing.
+    async shows({ hp, fault }) {
+      // A rejection without the service's message shows the editor's fixed text; a refused answer shows nothing.
       if (rejects(fault)) {
-        expect(rejection).toBeDefined()
-        await toastShown(hp, rejection!)
-        expect(await shownToasts(hp)).toEqual([rejection])
+        await toastShown(hp, '发布失败')
+        expect(await shownToasts(hp)).toEqual(['发布失败'])
       } else {
         expect(await shownToasts(hp)).toEqual([])
       }
@@ -236,17 +233,6 @@ function hostAnswer(hp: HostPage, callbackId: string): unknown {
   return (JSON.parse(text) as { responseData: unknown }).responseData
 }
 
-/** What the gateway client rejects with for a fault, as the notice editor writes it. */
-function rejectionOf(fault: Fault, answer: unknown): string | undefined {
-  switch (fault.kind) {
-    case 'status': return JSON.stringify({ status_code: 500, body: fault.reply.body })
-    case 'signIn': return fault.reply.body
-    // The host's own failure reply for the call it gave up on.
-    case 'late': return JSON.stringify(answer)
-    case 'notJson': return undefined
-  }
-}
-
 const CASES = SCREENS.flatMap(([screenName, screen]) => FAULTS.map(([faultName, fault]) => [screenName, faultName, screen, fault] as const))
 
 describe('gateway faults through the built apps', () => {
@@ -268,10 +254,9 @@ describe('gateway faults through the built apps', () => {
       await page.clock.fastForward(HOST_TIMEOUT_MS)
     }
     await hp.waitForEvent('reply', (d) => d.responseId === call!.callbackId)
-    const rejection = rejectionOf(fault, hostAnswer(hp, call!.callbackId!))
     if (fault.kind === 'late') expect(hostAnswer(hp, call!.callbackId!)).toMatchObject({ code: '1' })
 
-    const seen: Seen = { hp, fault, rejection }
+    const seen: Seen = { hp, fault }
     await screen.shows(seen)
 
     // Nothing is left loading.

@@ -32,6 +32,8 @@ export interface OpenOptions {
   /** The native side's settings for this page and every page it navigates to. */
   config?: PartialConfig
   viewport?: { width: number; height: number }
+  /** The device the tab plays, e.g. a phone's web view: its user agent, and touch input. */
+  device?: { userAgent?: string; hasTouch?: boolean }
   /** Runs on the fresh tab before it opens the page: routes, init scripts. */
   setup?: (page: Page) => Promise<unknown>
   /**
@@ -221,7 +223,7 @@ export async function createHarness(): Promise<Harness> {
   const pages: HostPage[] = []
 
   async function open(target: string, opts: OpenOptions = {}): Promise<HostPage> {
-    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 812 }, locale: 'zh-CN' })
+    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 812 }, locale: 'zh-CN', ...opts.device })
     const page = await context.newPage()
     const hp = new HostPage(page, context)
     pages.push(hp)
