@@ -1,5 +1,5 @@
 // The local in-memory gateway the simulated host answers `request` and `uploadFile` from.
-import type { Gateway, GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
+import type { GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
 import { Plain, Refusal, type Handler, type Model, type Result } from './model.ts'
 import { readBody } from './input.ts'
 import { DEFAULT_USER, seedModel } from './seed.ts'
@@ -9,10 +9,23 @@ import { orgHandlers } from './org.ts'
 import { workbenchHandlers } from './workbench.ts'
 import { upload } from './files.ts'
 
-export type { Gateway, GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
+export type { GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
 export type { Model } from './model.ts'
 export { avatarSvg } from './art.ts'
 export { DEFAULT_USER, ROOT_ORG_ID, SEED_IDS, avatarFor, imageSvg, imageUrl, seedImages, seedModel, seedPeople } from './seed.ts'
+
+/** The gateway the simulator's server talks to. */
+export interface Gateway {
+  handle(req: GatewayRequest): Promise<GatewayResponse>
+  script(reply: ScriptedReply): void
+  clearScripts(): void
+  /** Back to the seeded state. */
+  reset(): void
+  /** Recorded requests, oldest first (for tests). */
+  requests(): GatewayRequest[]
+  /** The live in-memory state (for tests, and for the simulator to look into). */
+  model(): Model
+}
 
 /** The endpoint a gateway address names: its `path` query, else the API code after the channel. */
 export function endpointOf(url: string): string {

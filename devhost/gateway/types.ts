@@ -1,5 +1,4 @@
-// Contract between the simulator's server and its in-memory gateway.
-import type { Model } from './model.ts'
+// Wire records between the simulator's server and its in-memory gateway.
 
 /** What the page's `request` / `uploadFile` host operation hands to the host. */
 export interface GatewayRequest {
@@ -36,18 +35,6 @@ export interface ScriptedReply {
   result?: unknown
   delayMs?: number
   times?: number
-}
-
-export interface Gateway {
-  handle(req: GatewayRequest): Promise<GatewayResponse>
-  script(reply: ScriptedReply): void
-  clearScripts(): void
-  /** Back to the seeded state. */
-  reset(): void
-  /** Recorded requests, oldest first (for tests). */
-  requests(): GatewayRequest[]
-  /** The live in-memory state (for tests, and for the simulator to look into). */
-  model(): Model
 }
 
 export interface GatewayOptions {
