@@ -26,6 +26,14 @@ function collectDialogs(page: Page): string[] {
   return texts
 }
 
+// The conference and utility modules that the core bundle's extra plug-in list names are not in the
+// tree yet, so every demo page fails to load these two; drop the list once they are there.
+const NOT_YET_SHIPPED = [
+  '/appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.dvavconference/www/dvavconference.js',
+  '/appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.qprutils/www/dvqprutils.js',
+]
+const unexpectedFailedLoads = (hp: HostPage) => hp.failedLoads.filter((f) => !NOT_YET_SHIPPED.some((file) => f.startsWith(file + ':')))
+
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true })
 
 describe('menu page index', () => {
@@ -101,13 +109,14 @@ describe.each([
   ['index', 'DovraneJS-DSDemo', 12], ['dv', 'DovraneJssssS-DSK Demo', 11], ['xinchajian', 'DovraneJS-DSDemo', 12],
   ['xinchajian2', 'DovraneJS-DSDemo', 12], ['demo', 'JS Demo', 0],
 ])('page %s', (name, title, links) => {
-  it(`is titled "${title}", shows ${links} section links and gets deviceready without a script error`, async () => {
+  it(`is titled "${title}", shows ${links} section links and gets deviceready without a script error or a failed load`, async () => {
     const hp = await h().open(`/pages/${name}.html`)
     await expect.poll(() => records(hp, 'deviceready').length).toBe(1)
     await expect(hp.page.title()).resolves.toBe(title)
     expect(await hp.page.locator('.demo-links a').count()).toBe(links)
     expect(await hp.page.locator('#img12').count()).toBe(name === 'demo' ? 0 : 1)
     expect(hp.errors).toEqual([])
+    expect(unexpectedFailedLoads(hp)).toEqual([])
     await hp.close()
   })
 })

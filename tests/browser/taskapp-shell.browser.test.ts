@@ -136,9 +136,8 @@ describe('404 page', () => {
   it('counts down from 2 and asks once to close the window, 2000 ms after it appeared', async () => {
     const hp = await launch({ deviceType: 'mobile' })
     await hp.page.waitForSelector('.defaultPage')
-    expect((await hp.page.locator('.defaultPage').innerText()).replace(/\s+/g, '')).toBe('访问错误！请正确匹配path！页面2秒后自动返回')
-    const shot = await hp.screenshot('taskapp-404-375')
-    expect(shot).toMatch(/\.png$/)
+    expect((await hp.shownTexts('.defaultPage')).map((t) => t.replace(/\s+/g, ''))).toEqual(['访问错误！请正确匹配path！页面2秒后自动返回'])
+    await hp.screenshot('taskapp-404-375')
 
     const close = await hp.waitForMessage('ZQCommon.closeWindow', { timeout: 10_000 })
     // one more second: no second close comes
