@@ -81,9 +81,11 @@ async function routeName(hp: HostPage): Promise<string | null> {
 describe('bridge-ready gate', () => {
   it('builds no page and sends no request before the late bridge calls the hook', async () => {
     const hp = await launch({ deviceType: 'mobile', path: 'list' }, { inject: 'late', injectDelayMs: 500 })
-    // The root has mounted and set its hook, but the bridge is not there yet.
-    await hp.page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function', BRIDGE_HOOK)
-    expect(await hp.page.locator('.routerView').count()).toBe(0)
+    // The root has mounted and set its hook, but the bridge is not there yet (looked at in the page, in
+    // the first frame after the hook appears, so a slow test process does not miss the moment).
+    const atHook = await hp.page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function'
+      && { views: document.querySelectorAll('.routerView').length }, BRIDGE_HOOK)
+    expect(await atHook.jsonValue()).toEqual({ views: 0 })
 
     await hp.page.waitForSelector('.routerView[data-route-name="taskList"]')
     const p = await probe(hp)
