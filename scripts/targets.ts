@@ -111,6 +111,8 @@ export const copiedFiles: string[] = [
   'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.location/www/dvlocation.js',
   'appstore/plugin/core/www/plugins/com.dovrane.kit.plugin.web.circle/www/circle.js',
   'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.alipay/www/DVAliPay.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.dvavconference/www/dvavconference.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.qprutils/www/dvqprutils.js',
   'appstore/plugin/apps/zq_mobile_new_task/plugin.properties',
   'appstore/plugin/apps/zq_mobile_new_task/www/config.properties',
   'appstore/plugin/apps/zq_app_workbench/plugin.properties',
@@ -119,5 +121,5 @@ export const copiedFiles: string[] = [
   'appstore/plugin/apps/zq_app_workbench_test/www/config.properties',
   'appstore/plugin/apps/points_Store/plugin.properties',
   'appstore/plugin/apps/points_Store/www/config.properties',
-  'dashboard/supervise/supervise.json',
+  'dashboard/supervise/supervise.js',
 ]

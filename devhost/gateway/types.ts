@@ -22,8 +22,10 @@ export interface GatewayResponse {
 
 /**
  * A scripted reply for one endpoint (the `path` query, or the API code for the
- * directory endpoints). Fields given replace the normal answer; `times` limits
- * how many requests it serves (default: every request until cleared).
+ * directory endpoints). Fields given replace the normal answer; with none of
+ * `status_code`, `body`, `respCode` and `result` the model answers as usual, only
+ * later (`delayMs`, `hold`). `times` limits how many requests it serves (default:
+ * every request until cleared).
  */
 export interface ScriptedReply {
   endpoint: string
@@ -34,6 +36,8 @@ export interface ScriptedReply {
   respCode?: string
   result?: unknown
   delayMs?: number
+  /** The request waits until `release` lets it go (a slow service, in an order the test decides). */
+  hold?: boolean
   times?: number
 }
 

@@ -26,14 +26,6 @@ function collectDialogs(page: Page): string[] {
   return texts
 }
 
-// The conference and utility modules that the core bundle's extra plug-in list names are not in the
-// tree yet, so every demo page fails to load these two; drop the list once they are there.
-const NOT_YET_SHIPPED = [
-  '/appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.dvavconference/www/dvavconference.js',
-  '/appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.qprutils/www/dvqprutils.js',
-]
-const unexpectedFailedLoads = (hp: HostPage) => hp.failedLoads.filter((f) => !NOT_YET_SHIPPED.some((file) => f.startsWith(file + ':')))
-
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true })
 
 describe('menu page index', () => {
@@ -116,7 +108,24 @@ describe.each([
     expect(await hp.page.locator('.demo-links a').count()).toBe(links)
     expect(await hp.page.locator('#img12').count()).toBe(name === 'demo' ? 0 : 1)
     expect(hp.errors).toEqual([])
-    expect(unexpectedFailedLoads(hp)).toEqual([])
+    // every shim the extra plug-in list names loads: no failed load, no runtime complaint
+    expect(hp.failedLoads).toEqual([])
+    expect(records(hp, 'runtime')).toEqual([])
+    expect(hp.console.filter((c) => c.type === 'error')).toEqual([])
+    await hp.close()
+  })
+})
+
+describe('request controls', () => {
+  it('"api" says that nothing was returned when the list is empty', async () => {
+    const hp = await h().open('/pages/index.html')
+    const dialogs = collectDialogs(hp.page)
+    await expect.poll(() => records(hp, 'deviceready').length).toBe(1)
+    await hp.page.evaluate(() => (window as unknown as { __devhost: { plugins: { script(s: string, a: string, o: unknown): void } } })
+      .__devhost.plugins.script('RURevode', 'api', { value: { data: '{"items":[]}', status: 200 } }))
+    await button(hp.page, 'api').click()
+    await expect.poll(() => dialogs).toEqual(['没有返回任何数据'])
+    expect(hp.errors).toEqual([])
     await hp.close()
   })
 })
