@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, toRaw } from 'vue'
 import ContentPage from './ContentPage.vue'
 import { kit, mountIn, type Kit } from '../shell/mount.testkit.ts'
 import { dashboardData } from '../data/dashboardData.ts'
 import { LAYOUTS, type LayoutName } from '../layouts/layouts.ts'
+import { PANEL_NAMES, panels } from './panels.ts'
 
 /** Panels stand in as stubs that note every creation and the input they were made with. */
 let made: { name: string; datas: unknown }[] = []
@@ -41,6 +42,12 @@ async function settle(ms = 100): Promise<void> {
   vi.advanceTimersByTime(ms)
   await nextTick()
 }
+
+// The panels' code is fetched on demand; here it is in place before the first view, as it is
+// once the page has been up a moment.
+beforeAll(async () => {
+  await panels.ready(PANEL_NAMES)
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
