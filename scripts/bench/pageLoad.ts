@@ -23,7 +23,7 @@ export interface PageLoad {
   firstContent: number
   /** Milliseconds from the start of navigation to the bridge's call of the start-up hook. */
   ready: number | null
-  /** Addresses of the scripts and style sheets requested before the first content was painted. */
+  /** Addresses of the scripts and style sheets requested before the frame that drew the first content. */
   scripts: string[]
   styles: string[]
 }
@@ -34,7 +34,7 @@ export interface PageLoad {
  */
 function marksScript(selector: string): string {
   return `(() => {
-  const marks = { ready: null, painted: null };
+  const marks = { ready: null, frame: null, painted: null };
   window.__benchMarks = marks;
   if (performance.setResourceTimingBufferSize) performance.setResourceTimingBufferSize(5000);
   let hook;
@@ -63,6 +63,7 @@ function marksScript(selector: string): string {
       const el = document.querySelector(selector);
       if (!el || !shown(el)) { requestAnimationFrame(check); return; }
       observer.disconnect();
+      marks.frame = performance.now();
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
         marks.painted = performance.now();
@@ -94,13 +95,14 @@ export async function loadPage(browser: Browser, subject: PageSubject, cpuSlowdo
     await page.addInitScript({ content: marksScript(subject.selector) })
     const painted = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(PAINTED), timeout: 60_000 })
     await page.goto(subject.url, { waitUntil: 'commit' })
-    const marks = JSON.parse((await painted).text().slice(PAINTED.length + 1)) as { ready: number | null; painted: number }
-    // Requests started before the paint may still be under way: they count once they end.
+    const marks = JSON.parse((await painted).text().slice(PAINTED.length + 1)) as { ready: number | null; frame: number; painted: number }
+    // What was asked for before the frame that drew the content began is what it needed; those
+    // requests may still be under way and count once they end.
     await page.waitForLoadState('load')
     await page.waitForTimeout(100)
     const started = await page.evaluate((until) => performance.getEntriesByType('resource')
-      .filter((e) => e.startTime <= until)
-      .map((e) => e.name), marks.painted)
+      .filter((e) => e.startTime < until)
+      .map((e) => e.name), marks.frame)
     const own = started.map((u) => new URL(u)).filter((u) => !u.pathname.startsWith('/__devhost/'))
     const names = (test: RegExp) => [...new Set(own.filter((u) => test.test(u.pathname)).map((u) => u.href))]
     return { firstContent: marks.painted, ready: marks.ready, scripts: names(SCRIPT), styles: names(STYLE) }
