@@ -53,6 +53,15 @@ function subjects(ctx: BenchContext, floorUrl: string): { floor: Subject; apps: 
       htmlFile: app('zq_app_workbench'),
     },
     {
+      label: 'workbench test package: first task row',
+      url: ctx.devhostUrl + appPageUrl('zq_app_workbench_test'),
+      selector: '.child-item',
+      viewport: phone,
+      config: { inject: 'before' },
+      servedDir: distDir,
+      htmlFile: app('zq_app_workbench_test'),
+    },
+    {
       label: 'points store: first screen',
       url: ctx.devhostUrl + appPageUrl('points_Store'),
       selector: '.score_detail-rule',

@@ -31,7 +31,7 @@ export function fmt(n: number): string {
   return n.toFixed(2)
 }
 
-const LABEL_WIDTH = 46
+const LABEL_WIDTH = 50
 
 export function figureLine(label: string, value: number, unit: string, budget?: Budget): string {
   let line = `  ${label.padEnd(LABEL_WIDTH)} ${fmt(value).padStart(8)} ${unit}`
