@@ -54,8 +54,8 @@ export function handleHostEvent(event: Event, getTab: () => unknown): void {
 
 /**
  * For the root's setup, with the template ref of its tab. The start step runs once, when
- * the bridge is ready; a tab whose code is still on its way gets its first load as soon as
- * it is there.
+ * the bridge is ready; a tab that stands in the page only later (its code fetched again
+ * after a failure) gets its first load as soon as it is there.
  */
 export function useTabShell(bridge: ShellBridge, tabRef: Readonly<Ref<unknown>>): void {
   let bridgeReady = false

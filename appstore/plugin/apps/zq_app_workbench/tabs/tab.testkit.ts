@@ -107,5 +107,14 @@ export function tabHarness(tab: Component) {
     return wrapper
   }
 
-  return { portal, bridge: () => bridge!, w: () => wrapper!, start }
+  /** A pull on the tab's scroll element far enough to refresh, and its release. */
+  async function pullDown(selector: string): Promise<void> {
+    const scroll = wrapper!.find(selector)
+    await scroll.trigger('touchstart', { touches: [{ clientY: 0 }] })
+    await scroll.trigger('touchmove', { touches: [{ clientY: 100 }] })
+    await scroll.trigger('touchend')
+    await flushPromises()
+  }
+
+  return { portal, bridge: () => bridge!, w: () => wrapper!, start, pullDown }
 }

@@ -175,13 +175,28 @@ export function useTaskDetail(stepEditor: () => StepEditorHandle | null | undefi
 
   // ---- Load and leave ----
 
+  /** The route this page was opened at; a toast's follow-up acts only while it is still shown. */
+  const ownRoute = router.currentRoute.value.fullPath
+  /** The user has left already (a closed window keeps the page mounted). */
+  let leaving = false
+
   function beforeBack(): void {
+    leaving = true
     if (route.query.from === 'list') router.back()
     else TaskMobilePlugin.close().catch((error: unknown) => console.warn(error))
   }
 
+  function stillShown(): boolean {
+    return !left.value && !leaving && router.currentRoute.value.fullPath === ownRoute
+  }
+
+  /** Leaves when a toast closes, unless the user has gone elsewhere in the meantime. */
+  function leaveAfterToast(): void {
+    if (stillShown()) beforeBack()
+  }
+
   function noAccess(): void {
-    showToast({ message: '无操作权限', onClose: beforeBack })
+    showToast({ message: '无操作权限', onClose: leaveAfterToast })
   }
 
   function applyRecord(record: TaskDetailRecord): void {
@@ -688,7 +703,7 @@ export function useTaskDetail(stepEditor: () => StepEditorHandle | null | undefi
       return
     }
     await send(() => v1_taskInfo_delete(state.taskId), {
-      ok: () => { showSuccessToast({ message: '任务删除成功', onClose: beforeBack }) },
+      ok: () => { showSuccessToast({ message: '任务删除成功', onClose: leaveAfterToast }) },
       action: '删除任务',
       tag: 'delTask',
     })
