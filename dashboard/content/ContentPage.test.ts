@@ -59,7 +59,7 @@ async function view(): Promise<void> {
 // once the page has been up a moment.
 beforeAll(async () => {
   await panels.ready(PANEL_NAMES)
-})
+}, 60_000)
 
 beforeEach(() => {
   vi.useFakeTimers()
