@@ -16,6 +16,8 @@ import { buildFloor, floorServeDir } from './bench/floor/build.ts'
 import appsBench from './bench/apps.ts'
 import taskappBench from './bench/taskapp.ts'
 
+export type { BenchContext } from './bench/context.ts'
+
 const print = (line: string) => process.stdout.write(line + '\n')
 
 // ---- bridge round trips ----
