@@ -2,7 +2,7 @@
 // event and the back-action takeover. Shared by the workbench and its test package.
 import { onMounted, onUnmounted, watch, type Ref } from 'vue'
 import type { HostEvent } from '@bridge/types.ts'
-import type { WorkbenchTab } from './tabs.ts'
+import type { WorkbenchTab } from './tabTypes.ts'
 
 /** The host's event type that asks the open tab to load again. */
 export const WORKBENCH_REFRESH = 'workbenchRefresh'

@@ -1,17 +1,10 @@
 // The workbench's tabs: one page per tab, the host names it in the query parameter `tab`.
 // Each tab's code is fetched on its own, so a page carries only the tab it shows.
 import { ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import type { TabRegistry } from './tabTypes.ts'
 
-/**
- * What every tab offers the shell. A `<script setup>` tab makes both reachable with
- * `defineExpose({ deviceReady, refresh } satisfies WorkbenchTab)`; the shell reads no result.
- */
-export interface WorkbenchTab {
-  /** The first load; the shell calls it once, when the bridge is ready. */
-  deviceReady(): unknown
-  /** Load again: each host refresh event (and the tab's own pull-to-refresh and error panels). */
-  refresh(): unknown
-}
+// Also named here for the test package, which imports them from the registry's module.
+export type { TabRegistry, WorkbenchTab } from './tabTypes.ts'
 
 /** The registry's names, in the order in which it is filled. Compared exactly. */
 export const TAB_NAMES = ['task', 'meeting', 'test', 'collaboration', 'schedule'] as const
@@ -19,9 +12,6 @@ export type TabName = (typeof TAB_NAMES)[number]
 
 /** Shown for a missing or unrecognised name. */
 export const FALLBACK_TAB: TabName = 'task'
-
-/** Tab name to tab, compared exactly, in the order in which it was filled. */
-export type TabRegistry<T = Component> = ReadonlyMap<string, T>
 
 type TabLoader = () => Promise<Component | { default: Component }>
 

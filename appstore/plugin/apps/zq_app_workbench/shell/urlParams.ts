@@ -1,6 +1,6 @@
 // Reading the page address and choosing a tab from a registry. Kept apart from the
 // workbench's registry so the test package can share it without the workbench's tabs.
-import type { TabRegistry } from './tabs.ts'
+import type { TabRegistry } from './tabTypes.ts'
 
 /** Percent-decoded; a value that is not valid percent-encoding is returned as it stands. */
 function decodeParam(value: string): string {

@@ -6,7 +6,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentPublicInstance } from 'vue'
 import { installFakeBridge, type FakeBridge } from '@task/api/fakeBridge.testkit.ts'
 import { behaviorTracker } from '../api/behavior.ts'
-import type { WorkbenchTab } from '../shell/tabs.ts'
+import type { WorkbenchTab } from '../shell/tabTypes.ts'
 
 export const REQUEST = 'ZQCommon.request'
 
