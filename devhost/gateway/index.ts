@@ -13,6 +13,7 @@ export type { Gateway, GatewayOptions, GatewayRequest, GatewayResponse, Scripted
 export type { Model } from './model.ts'
 export { avatarSvg } from './art.ts'
 export { DEFAULT_USER, ROOT_ORG_ID, SEED_IDS, avatarFor, imageSvg, imageUrl, seedImages, seedModel, seedPeople } from './seed.ts'
+export type { BulkSeed } from './seed.ts'
 
 /** The endpoint a gateway address names: its `path` query, else the API code after the channel. */
 export function endpointOf(url: string): string {
@@ -48,7 +49,7 @@ export const ENDPOINTS = Object.keys(handlers)
 export function createGateway(options: GatewayOptions = {}): Gateway {
   let scripts: ScriptedReply[] = []
   let log: GatewayRequest[] = []
-  let model: Model = seedModel(options.now?.())
+  let model: Model = seedModel(options.now?.(), options.bulk)
 
   function answer(req: GatewayRequest, endpoint: string, handler: Handler): GatewayResponse {
     let result: Result | Plain
@@ -89,10 +90,10 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     handle,
     script(reply) { scripts.push({ ...reply }) },
     clearScripts() { scripts = [] },
-    reset() {
+    reset(bulk) {
       scripts = []
       log = []
-      model = seedModel(options.now?.())
+      model = seedModel(options.now?.(), bulk ?? options.bulk)
     },
     requests: () => log.slice(),
     model: () => model,

@@ -1,5 +1,6 @@
 // Contract between the simulator's server and its in-memory gateway.
 import type { Model } from './model.ts'
+import type { BulkSeed } from './seed.ts'
 
 /** What the page's `request` / `uploadFile` host operation hands to the host. */
 export interface GatewayRequest {
@@ -42,8 +43,8 @@ export interface Gateway {
   handle(req: GatewayRequest): Promise<GatewayResponse>
   script(reply: ScriptedReply): void
   clearScripts(): void
-  /** Back to the seeded state. */
-  reset(): void
+  /** Back to the seeded state, with the generated tasks `bulk` asks for (default: those of the options). */
+  reset(bulk?: BulkSeed): void
   /** Recorded requests, oldest first (for tests). */
   requests(): GatewayRequest[]
   /** The live in-memory state (for tests, and for the simulator to look into). */
@@ -53,4 +54,6 @@ export interface Gateway {
 export interface GatewayOptions {
   /** The clock the seeded dates are taken relative to (default: the current time). */
   now?: () => number
+  /** Generated tasks on top of the seeded world (none by default). */
+  bulk?: BulkSeed
 }
