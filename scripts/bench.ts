@@ -11,6 +11,7 @@ import { distDir, root } from './targets.ts'
 import { startDevhost } from '@devhost/server.ts'
 import { launchChromium } from '@devhost/chromium.ts'
 import { GLOBAL_CONFIG, type PartialConfig, type Transport } from '@devhost/client/protocol.ts'
+import { benchLists, formatListRow } from './bench/lists.ts'
 
 export interface BenchContext {
   browser: Browser
@@ -138,7 +139,7 @@ function pageWeights(): void {
 
 async function benchModules(ctx: BenchContext): Promise<void> {
   const dir = path.join(root, 'scripts/bench')
-  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort() : []
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'lists.ts').sort() : []
   for (const f of files) {
     print(`${f.replace(/\.ts$/, '')}`)
     try {
@@ -170,6 +171,8 @@ try {
   pageWeights()
   print('')
   await benchModules(ctx)
+  print('\nlong lists: each figure beside the short list\'s from the same run')
+  for (const row of await benchLists({ browser, devhostUrl: devhost.url, log: print })) print(formatListRow(row))
 } finally {
   await browser.close()
   await devhost.close()

@@ -41,9 +41,10 @@ const LONG_TASK_MS = 50
 const FRAMES_AFTER = 2
 const STEP_TIMEOUT_MS = 20_000
 
+/** Generated tasks of the long and the short lists (each case seeds only its own kind). */
 export const LONG = { listTasks: 2000, boardCards: 500 }
 export const SHORT = { listTasks: 20, boardCards: 20 }
-type Bulk = typeof LONG
+type Bulk = Partial<typeof LONG>
 
 /**
  * In the page, before its scripts: notes when the page hands a gateway request to the host and
@@ -299,7 +300,7 @@ async function board(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<
   try {
     // The column 需求调研 holds the generated cards and two seeded ones; the others a few.
     const shown = await reached(page, 'board cards', { present: BOARD_CARDS, replyAfter: 0 },
-      { present: '.swiper-slide:first-child .BoardTaskCard', count: bulk.boardCards + 2 })
+      { present: '.swiper-slide:first-child .BoardTaskCard', count: (bulk.boardCards ?? 0) + 2 })
     return { load: shown.at - shown.reply, loadTask: longest(shown, shown.reply, shown.end) }
   } finally {
     await close()
@@ -323,6 +324,8 @@ interface Figure {
 
 interface Case {
   id: ListCase
+  /** What the case seeds of the long and the short lists. */
+  kind: keyof typeof LONG
   label: string
   run(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<Sample>
   figures: Figure[]
@@ -331,6 +334,7 @@ interface Case {
 const CASES: Case[] = [
   {
     id: 'list',
+    kind: 'listTasks',
     label: `task list, ${LONG.listTasks} vs ${SHORT.listTasks} tasks`,
     run: taskList,
     figures: [
@@ -342,6 +346,7 @@ const CASES: Case[] = [
   },
   {
     id: 'search',
+    kind: 'listTasks',
     label: `search, ${LONG.listTasks} vs ${SHORT.listTasks} tasks in progress`,
     run: search,
     figures: [
@@ -355,6 +360,7 @@ const CASES: Case[] = [
   },
   {
     id: 'board',
+    kind: 'boardCards',
     label: `board column, ${LONG.boardCards} vs ${SHORT.boardCards} cards`,
     run: board,
     figures: [
@@ -400,7 +406,8 @@ export async function benchLists(opts: ListBenchOptions): Promise<ListRow[]> {
       const long: Sample[] = []
       const short: Sample[] = []
       for (let i = 0; i <= runs; i++) {
-        for (const [bulk, into] of [[SHORT, short], [LONG, long]] as const) {
+        for (const [sizes, into] of [[SHORT, short], [LONG, long]] as const) {
+          const bulk = { [c.kind]: sizes[c.kind] }
           await reseed(opts.devhostUrl, bulk)
           const sample = await c.run(opts.devhostUrl, opts.browser, bulk)
           // the first turn warms the caches and is not counted
