@@ -194,29 +194,20 @@ export function isAppId(id: unknown): id is string {
   return typeof id === 'string' && /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/.test(id) && !id.includes('..')
 }
 
-const escapes = new Map<number, string>()
+const escapes = new Map<string, string>()
 
 /**
  * Percent-escapes a message text the way a host may: "%" as %25, every non-ASCII UTF-16 unit as
- * %uXXXX. Built from runs rather than a character at a time, so that a long reply leaves little
- * garbage in the page that would be collected during the page's own work.
+ * %uXXXX. One replace with the escapes kept, so that a long reply leaves little garbage in the
+ * page that would be collected during the page's own work.
  */
 export function percentEscape(text: string): string {
-  const parts: string[] = []
-  let from = 0
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i)
-    if (c !== 0x25 && c <= 0x7f) continue
-    if (i > from) parts.push(text.slice(from, i))
+  return text.replace(/[%\u0080-\uffff]/g, (c) => {
     let escaped = escapes.get(c)
     if (escaped === undefined) {
-      escaped = c === 0x25 ? '%25' : '%u' + c.toString(16).toUpperCase().padStart(4, '0')
+      escaped = c === '%' ? '%25' : '%u' + c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')
       escapes.set(c, escaped)
     }
-    parts.push(escaped)
-    from = i + 1
-  }
-  if (parts.length === 0) return text
-  if (from < text.length) parts.push(text.slice(from))
-  return parts.join('')
+    return escaped
+  })
 }

@@ -47,14 +47,24 @@ export const SHORT = { listTasks: 20, boardCards: 20 }
 type Bulk = Partial<typeof LONG>
 
 /**
- * In the page, before its scripts: notes when the page hands a gateway request to the host and
- * when the host's reply arrives (requests whose address and replies whose text hold a marker),
- * collects long tasks, and offers "the frame after this state shows has been painted". Plain
- * text, so that the runner's transpiler adds no helpers to it.
+ * In the page, before its scripts: notes when the page hands a gateway request to the host, when
+ * the host's reply arrives (requests whose address and replies whose text hold a marker) and
+ * when the page has decoded a gateway answer, collects long tasks, and offers "the frame after
+ * this state shows has been painted". The page's log and info lines are dropped: through the
+ * debugger that drives this browser every logged reply is copied out, a cost that grows with the
+ * answer and that a phone without a debugger attached does not pay. Plain text, so that the
+ * runner's transpiler adds no helpers to it.
  */
 const PROBE_SCRIPT = `(() => {
-  const L = { markers: [], sent: [], replies: [], longtasks: [], waiters: [] };
+  const L = { markers: [], sent: [], replies: [], decoded: [], longtasks: [], waiters: [] };
   window.__lists = L;
+  for (const level of ['log', 'info', 'debug']) console[level] = () => {};
+  const parse = JSON.parse;
+  JSON.parse = function (text) {
+    const value = parse.apply(this, arguments);
+    if (typeof text === 'string' && text.startsWith('{"respCode"')) L.decoded.push(performance.now());
+    return value;
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) L.longtasks.push({ start: e.startTime, end: e.startTime + e.duration });
@@ -120,6 +130,8 @@ interface Probe {
   markers: string[]
   sent: number[]
   replies: number[]
+  /** Gateway answers decoded (the envelope parsed). */
+  decoded: number[]
   longtasks: { start: number; end: number }[]
   paint(c: Condition): Promise<number>
   frames(n: number): Promise<number>
@@ -184,8 +196,9 @@ async function reached(page: Page, what: string, c: Condition, settled?: Conditi
     const at = await L.paint(c)
     const before = L.replies.filter((r) => r <= at)
     const reply = before.length ? before[before.length - 1] : NaN
+    const decoded = L.decoded.filter((d) => d >= reply && d <= at).pop() ?? reply
     const end = settled ? await L.paint(settled) : await L.frames(frames)
-    return { at, reply, end, tasks: L.longtasks.slice(), replies: L.replies.slice() }
+    return { at, reply, decoded, end, tasks: L.longtasks.slice(), replies: L.replies.slice() }
   }, { c, settled, frames: FRAMES_AFTER })
 }
 
@@ -218,8 +231,10 @@ async function acted(page: Page, what: string, action: Action, c: Condition) {
     const end = await L.frames(frames)
     const sent = L.sent.find((s) => s >= start)
     const reply = L.replies.filter((r) => r <= at).pop()
-    const own = sent !== undefined && reply !== undefined && reply >= sent ? (sent - start) + (at - reply) : at - start
-    return { total: at - start, own, tasks: L.longtasks.slice(), replies: L.replies.slice(), start, end }
+    const answered = sent !== undefined && reply !== undefined && reply >= sent
+    const own = answered ? (sent - start) + (at - reply) : at - start
+    const decoded = answered ? L.decoded.filter((d) => d >= reply && d <= at).pop() : undefined
+    return { total: at - start, own, rendered: decoded === undefined ? NaN : at - decoded, tasks: L.longtasks.slice(), replies: L.replies.slice(), start, end }
   }, { action, c, frames: FRAMES_AFTER })
 }
 
@@ -235,7 +250,7 @@ async function taskList(devhostUrl: string, browser: Browser): Promise<Sample> {
   const { page, close } = await openPage(browser, LIST_URL(devhostUrl), ['taskInfoList', 'v1_taskInfo_query'])
   try {
     const load = await reached(page, 'task list rows', LIST_READY)
-    const sample: Sample = { load: load.at - load.reply, loadTask: longest(load, load.reply, load.end), switch: 0, switchTask: 0 }
+    const sample: Sample = { load: load.at - load.reply, loadDrawn: load.at - load.decoded, loadTask: longest(load, load.reply, load.end), switch: 0, switchTask: 0 }
     // The state chooser, both ways: the other state's rows after the choice.
     for (const [label, nth] of [['进行中', 1], ['已完成', 2]] as const) {
       await page.click('.zq-list-status')
@@ -267,7 +282,7 @@ async function search(devhostUrl: string, browser: Browser): Promise<Sample> {
     await markersOf(page, ['taskId', 'v1_taskInfo_search'])
     // The chip "进行中": every task in progress is a hit; each section shows five of them.
     const answer = await acted(page, 'search hits', { clickText: ['.zq-search-chip', '进行中'] }, { present: SEARCH_ROWS, replyAfter: 0 })
-    const sample: Sample = { answer: answer.own, answerTask: longest(answer, answer.start, answer.end), expand: 0, expandTask: 0 }
+    const sample: Sample = { answer: answer.own, answerDrawn: answer.rendered, answerTask: longest(answer, answer.start, answer.end), expand: 0, expandTask: 0 }
     // "显示全部" of the first section, which is on screen: all its rows below the five.
     const buttons = await page.locator('.zq-search-show-all').count()
     const e = await acted(page, '显示全部', { click: '.zq-search-show-all' },
@@ -301,7 +316,7 @@ async function board(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<
     // The column 需求调研 holds the generated cards and two seeded ones; the others a few.
     const shown = await reached(page, 'board cards', { present: BOARD_CARDS, replyAfter: 0 },
       { present: '.swiper-slide:first-child .BoardTaskCard', count: (bulk.boardCards ?? 0) + 2 })
-    return { load: shown.at - shown.reply, loadTask: longest(shown, shown.reply, shown.end) }
+    return { load: shown.at - shown.reply, loadDrawn: shown.at - shown.decoded, loadTask: longest(shown, shown.reply, shown.end) }
   } finally {
     await close()
   }
@@ -339,6 +354,7 @@ const CASES: Case[] = [
     run: taskList,
     figures: [
       { key: 'load', name: 'answer → rows painted', kind: 'ratio' },
+      { key: 'loadDrawn', name: 'answer decoded → rows painted', kind: 'ratio' },
       { key: 'loadTask', name: 'longest task while rendering', kind: 'task' },
       { key: 'switch', name: 'state chooser → rows painted (page share)', kind: 'ratio' },
       { key: 'switchTask', name: 'longest task while switching', kind: 'task' },
@@ -351,6 +367,7 @@ const CASES: Case[] = [
     run: search,
     figures: [
       { key: 'answer', name: 'chip → rows painted (page share)', kind: 'ratio' },
+      { key: 'answerDrawn', name: 'answer decoded → rows painted', kind: 'ratio' },
       { key: 'answerTask', name: 'longest task while rendering', kind: 'task' },
       { key: 'expand', name: '显示全部 → rows painted', kind: 'ratio' },
       { key: 'expandTask', name: 'longest task while expanding', kind: 'task' },
@@ -365,6 +382,7 @@ const CASES: Case[] = [
     run: board,
     figures: [
       { key: 'load', name: 'answer → cards painted', kind: 'ratio' },
+      { key: 'loadDrawn', name: 'answer decoded → cards painted', kind: 'ratio' },
       { key: 'loadTask', name: 'longest task until all cards are in', kind: 'task' },
     ],
   },

@@ -15,9 +15,14 @@ function advance(code: number): number {
   return code >= 0x1100 ? 1 : 0.55
 }
 
+/** Characters of the widest kind that fit on the title's line. */
+const LINE_EMS = TITLE_WIDTH_VW / TITLE_FONT_VW
+
 /** Lines the title takes: one when it fits the width, else two (the row clamps it there). */
 export function titleLines(title: string): 1 | 2 {
-  const fits = TITLE_WIDTH_VW / TITLE_FONT_VW
+  const fits = LINE_EMS
+  // a title no longer than a line of wide characters fits whatever it holds
+  if (title.length <= fits) return 1
   let width = 0
   for (let i = 0; i < title.length; i++) {
     width += advance(title.charCodeAt(i))
