@@ -3,11 +3,9 @@
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
-import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import type { InlineConfig, PluginOption } from 'vite'
 import { aliases } from '../aliases.ts'
+import { kitStyles } from './kitStyles.ts'
 // Task app: icon set and picture files emitted under www/static/img/ with content tags.
 import { withTaskAssets } from '@task/assets/taskAssetsPlugin.ts'
 
@@ -57,13 +55,7 @@ type Kit = 'vant' | 'element' | 'none'
 export function pageTarget(name: string, dir: string, pages: string[], kit: Kit = 'vant', staticDir = 'www/static'): Target {
   const appRoot = path.join(root, dir)
   const plugins: PluginOption[] = [vue()]
-  if (kit !== 'none') {
-    plugins.push(Components({
-      dts: false,
-      dirs: [],
-      resolvers: [kit === 'vant' ? VantResolver() : ElementPlusResolver()],
-    }))
-  }
+  if (kit !== 'none') plugins.push(kitStyles())
   const input: Record<string, string> = {}
   for (const p of pages) input[path.basename(p, '.html')] = path.join(appRoot, p)
   return {
@@ -119,6 +111,8 @@ export const copiedFiles: string[] = [
   'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.location/www/dvlocation.js',
   'appstore/plugin/core/www/plugins/com.dovrane.kit.plugin.web.circle/www/circle.js',
   'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.alipay/www/DVAliPay.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.dvavconference/www/dvavconference.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.qprutils/www/dvqprutils.js',
   'appstore/plugin/apps/zq_mobile_new_task/plugin.properties',
   'appstore/plugin/apps/zq_mobile_new_task/www/config.properties',
   'appstore/plugin/apps/zq_app_workbench/plugin.properties',
@@ -127,5 +121,5 @@ export const copiedFiles: string[] = [
   'appstore/plugin/apps/zq_app_workbench_test/www/config.properties',
   'appstore/plugin/apps/points_Store/plugin.properties',
   'appstore/plugin/apps/points_Store/www/config.properties',
-  'dashboard/supervise/supervise.json',
+  'dashboard/supervise/supervise.js',
 ]

@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { GLOBAL_CONFIG, appPageUrl, paths } from '@devhost/client/protocol.ts'
 import { SEED_IDS } from '@devhost/gateway/index.ts'
+import { median, type BenchContext } from './context.ts'
 
 export interface ListBenchOptions {
   browser: Browser
@@ -324,11 +325,6 @@ async function board(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<
 
 // ---- figures ----
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 
 interface Figure {
   key: string
@@ -341,7 +337,9 @@ interface Case {
   id: ListCase
   /** What the case seeds of the long and the short lists. */
   kind: keyof typeof LONG
+  /** Short name in front of each figure. */
   label: string
+  title: string
   run(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<Sample>
   figures: Figure[]
 }
@@ -350,40 +348,43 @@ const CASES: Case[] = [
   {
     id: 'list',
     kind: 'listTasks',
-    label: `task list, ${LONG.listTasks} vs ${SHORT.listTasks} tasks`,
+    label: 'list',
+    title: `task list, ${LONG.listTasks} vs ${SHORT.listTasks} generated tasks in each state`,
     run: taskList,
     figures: [
-      { key: 'load', name: 'answer → rows painted', kind: 'ratio' },
-      { key: 'loadDrawn', name: 'answer decoded → rows painted', kind: 'ratio' },
-      { key: 'loadTask', name: 'longest task while rendering', kind: 'task' },
-      { key: 'switch', name: 'state chooser → rows painted (page share)', kind: 'ratio' },
-      { key: 'switchTask', name: 'longest task while switching', kind: 'task' },
+      { key: 'load', name: 'answer → rows', kind: 'ratio' },
+      { key: 'loadDrawn', name: 'answer decoded → rows', kind: 'ratio' },
+      { key: 'loadTask', name: 'longest task, rendering', kind: 'task' },
+      { key: 'switch', name: 'state chooser → rows, page share', kind: 'ratio' },
+      { key: 'switchTask', name: 'longest task, switching', kind: 'task' },
     ],
   },
   {
     id: 'search',
     kind: 'listTasks',
-    label: `search, ${LONG.listTasks} vs ${SHORT.listTasks} tasks in progress`,
+    label: 'search',
+    title: `search page, the hits of "进行中" with ${LONG.listTasks} vs ${SHORT.listTasks} generated tasks`,
     run: search,
     figures: [
-      { key: 'answer', name: 'chip → rows painted (page share)', kind: 'ratio' },
-      { key: 'answerDrawn', name: 'answer decoded → rows painted', kind: 'ratio' },
-      { key: 'answerTask', name: 'longest task while rendering', kind: 'task' },
-      { key: 'expand', name: '显示全部 → rows painted', kind: 'ratio' },
-      { key: 'expandTask', name: 'longest task while expanding', kind: 'task' },
-      { key: 'key', name: 'keystroke → marks painted', kind: 'ratio' },
-      { key: 'keyTask', name: 'longest task while typing', kind: 'task' },
+      { key: 'answer', name: 'chip → rows, page share', kind: 'ratio' },
+      { key: 'answerDrawn', name: 'answer decoded → rows', kind: 'ratio' },
+      { key: 'answerTask', name: 'longest task, rendering', kind: 'task' },
+      { key: 'expand', name: '显示全部 → rows', kind: 'ratio' },
+      { key: 'expandTask', name: 'longest task, unfolding', kind: 'task' },
+      { key: 'key', name: 'keystroke → marks', kind: 'ratio' },
+      { key: 'keyTask', name: 'longest task, typing', kind: 'task' },
     ],
   },
   {
     id: 'board',
     kind: 'boardCards',
-    label: `board column, ${LONG.boardCards} vs ${SHORT.boardCards} cards`,
+    label: 'board',
+    title: `board column 需求调研 with ${LONG.boardCards} vs ${SHORT.boardCards} generated cards`,
     run: board,
     figures: [
-      { key: 'load', name: 'answer → cards painted', kind: 'ratio' },
-      { key: 'loadDrawn', name: 'answer decoded → cards painted', kind: 'ratio' },
-      { key: 'loadTask', name: 'longest task until all cards are in', kind: 'task' },
+      { key: 'load', name: 'answer → cards', kind: 'ratio' },
+      { key: 'loadDrawn', name: 'answer decoded → cards', kind: 'ratio' },
+      { key: 'loadTask', name: 'longest task, until all cards are in', kind: 'task' },
     ],
   },
 ]
@@ -420,7 +421,7 @@ export async function benchLists(opts: ListBenchOptions): Promise<ListRow[]> {
   try {
     for (const c of CASES) {
       if (opts.only && !opts.only.includes(c.id)) continue
-      log(`  ${c.label}: ${runs} runs each, in turns`)
+      log(`  ${c.title}: ${runs} runs each, in turns`)
       const long: Sample[] = []
       const short: Sample[] = []
       for (let i = 0; i <= runs; i++) {
@@ -440,9 +441,14 @@ export async function benchLists(opts: ListBenchOptions): Promise<ListRow[]> {
   return rows
 }
 
-/** One aligned line per row. */
-export function formatListRow(r: ListRow): string {
-  const goal = 'ratio' in r.goal ? `ratio ≤ ${r.goal.ratio}` : `≤ ${r.goal.max} ms`
-  const shown = 'ratio' in r.goal ? `${r.ratio.toFixed(2).padStart(6)}×` : '       '
-  return `  ${r.name.padEnd(70)} ${r.value.toFixed(1).padStart(7)} ms  (baseline ${r.baseline.toFixed(1).padStart(6)} ms) ${shown}  ${goal} ${r.met ? 'ok' : 'OVER'}`
+/** The runner's part: the rows of `benchLists`, each beside its baseline or its limit. */
+export default async function listsBench(ctx: BenchContext): Promise<void> {
+  ctx.print('  each figure beside the short list\'s from the same run, up to the painted frame that shows the rows;')
+  ctx.print('  "answer decoded" leaves out the decoding of the answer text, which grows with the answer;')
+  ctx.print('  "page share" leaves out the host\'s round trip')
+  const rows = await benchLists({ browser: ctx.browser, devhostUrl: ctx.devhostUrl, runs: ctx.runs, log: ctx.print })
+  for (const r of rows) {
+    if ('ratio' in r.goal) ctx.compare(r.name, r.value, r.baseline, r.unit, r.goal.ratio, 'short')
+    else ctx.figure(r.name, r.value, r.unit, { max: r.goal.max })
+  }
 }
