@@ -1,19 +1,18 @@
 // The local in-memory gateway the simulated host answers `request` and `uploadFile` from.
-import type { GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
+import type { BulkSeed, GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
 import { Plain, Refusal, type Handler, type Model, type Result } from './model.ts'
 import { readBody } from './input.ts'
-import { DEFAULT_USER, seedModel, type BulkSeed } from './seed.ts'
+import { DEFAULT_USER, seedModel } from './seed.ts'
 import { taskHandlers } from './tasks.ts'
 import { collHandlers, homeHandlers } from './coll.ts'
 import { orgHandlers } from './org.ts'
 import { workbenchHandlers } from './workbench.ts'
 import { upload } from './files.ts'
 
-export type { GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
+export type { BulkSeed, GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
 export type { Model } from './model.ts'
 export { avatarSvg } from './art.ts'
 export { DEFAULT_USER, ROOT_ORG_ID, SEED_IDS, avatarFor, imageSvg, imageUrl, seedImages, seedModel, seedPeople } from './seed.ts'
-export type { BulkSeed } from './seed.ts'
 
 /** The gateway the simulator's server talks to. */
 export interface Gateway {

@@ -6,6 +6,7 @@ import {
   type Coop, type CoopMember, type Meeting, type Model, type OrgUnit, type Person,
   type StoredFile, type Task, type TaskFeedbackEntry, type TaskFileEntry,
 } from './model.ts'
+import type { BulkSeed } from './types.ts'
 
 /** Login name of the simulated host's signed-in user. */
 export const DEFAULT_USER = 'zhangwei'
@@ -406,13 +407,6 @@ function seedMeetings(m: Model, today: number): Meeting[] {
   })
 }
 
-/** Generated tasks on top of the seeded world, for long lists (figures and tests). */
-export interface BulkSeed {
-  /** Daily tasks of the signed-in user, this many in each state; created, received or both. */
-  listTasks?: number
-  /** Tasks in the first list of the first project (需求调研 of 智慧园区二期建设): one long board column. */
-  boardCards?: number
-}
 
 const BULK_VERBS = ['整理', '核对', '跟进', '更新', '复核', '汇总', '准备', '确认']
 const BULK_OBJECTS = ['客户回访记录', '部门周报', '合同归档清单', '采购申请单', '培训签到表', '接口联调问题', '巡检报告', '会议纪要']

@@ -1,5 +1,4 @@
 // Wire records between the simulator's server and its in-memory gateway.
-import type { BulkSeed } from './seed.ts'
 
 /** What the page's `request` / `uploadFile` host operation hands to the host. */
 export interface GatewayRequest {
@@ -40,6 +39,14 @@ export interface ScriptedReply {
   /** The request waits until `release` lets it go (a slow service, in an order the test decides). */
   hold?: boolean
   times?: number
+}
+
+/** Generated tasks on top of the seeded world, for long lists (figures and tests). */
+export interface BulkSeed {
+  /** Daily tasks of the signed-in user, this many in each state; created, received or both. */
+  listTasks?: number
+  /** Tasks in the first list of the first project (需求调研 of 智慧园区二期建设): one long board column. */
+  boardCards?: number
 }
 
 export interface GatewayOptions {

@@ -325,7 +325,6 @@ async function board(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<
 
 // ---- figures ----
 
-
 interface Figure {
   key: string
   name: string
