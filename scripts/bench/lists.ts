@@ -251,7 +251,7 @@ async function taskList(devhostUrl: string, browser: Browser): Promise<Sample> {
   const { page, close } = await openPage(browser, LIST_URL(devhostUrl), ['taskInfoList', 'v1_taskInfo_query'])
   try {
     const load = await reached(page, 'task list rows', LIST_READY)
-    const sample: Sample = { load: load.at - load.reply, loadDrawn: load.at - load.decoded, loadTask: longest(load, load.reply, load.end), switch: 0, switchTask: 0 }
+    const sample: Sample = { load: load.at - load.reply, loadDrawn: load.at - load.decoded, loadTask: longest(load, load.reply, load.end), switch: 0, switchDrawn: 0, switchTask: 0 }
     // The state chooser, both ways: the other state's rows after the choice.
     for (const [label, nth] of [['进行中', 1], ['已完成', 2]] as const) {
       await page.click('.zq-list-status')
@@ -260,6 +260,7 @@ async function taskList(devhostUrl: string, browser: Browser): Promise<Sample> {
       const s = await acted(page, 'state ' + label, { click: `.zq-list-option:nth-child(${nth})` },
         { ...LIST_READY, text: ['.zq-list-status span', label] })
       sample.switch = Math.max(sample.switch, s.own)
+      sample.switchDrawn = Math.max(sample.switchDrawn, s.rendered)
       sample.switchTask = Math.max(sample.switchTask, longest(s, s.start, s.end))
     }
     return sample
@@ -355,6 +356,7 @@ const CASES: Case[] = [
       { key: 'loadDrawn', name: 'answer decoded → rows', kind: 'ratio' },
       { key: 'loadTask', name: 'longest task, rendering', kind: 'task' },
       { key: 'switch', name: 'state chooser → rows, page share', kind: 'ratio' },
+      { key: 'switchDrawn', name: 'state chooser: answer decoded → rows', kind: 'ratio' },
       { key: 'switchTask', name: 'longest task, switching', kind: 'task' },
     ],
   },
@@ -448,6 +450,6 @@ export default async function listsBench(ctx: BenchContext): Promise<void> {
   const rows = await benchLists({ browser: ctx.browser, devhostUrl: ctx.devhostUrl, runs: ctx.runs, log: ctx.print })
   for (const r of rows) {
     if ('ratio' in r.goal) ctx.compare(r.name, r.value, r.baseline, r.unit, r.goal.ratio, 'short')
-    else ctx.figure(r.name, r.value, r.unit, { max: r.goal.max })
+    else ctx.figure(`${r.name} (short ${r.baseline.toFixed(0)} ms)`, r.value, r.unit, { max: r.goal.max })
   }
 }
