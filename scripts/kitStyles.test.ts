@@ -20,3 +20,24 @@ describe('kit styles', () => {
     expect(await kitStyleImports(code)).toEqual(styles)
   })
 })
+
+describe('kit styles in the tree', () => {
+  it('no product module lists a kit style file by hand', async () => {
+    const { readdirSync, readFileSync, statSync } = await import('node:fs')
+    const { join, relative } = await import('node:path')
+    const root = join(import.meta.dirname, '..')
+    const listed: string[] = []
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        if (name === 'node_modules' || name === 'dist' || name.startsWith('.')) continue
+        const file = join(dir, name)
+        if (statSync(file).isDirectory()) walk(file)
+        else if (/\.(ts|vue)$/.test(name) && /^\s*import\s+['"](vant|element-plus)\/(es|lib)\//m.test(readFileSync(file, 'utf8'))) {
+          listed.push(relative(root, file))
+        }
+      }
+    }
+    for (const top of ['bridge', 'appstore', 'dashboard', 'pages', 'jsbridge']) walk(join(root, top))
+    expect(listed).toEqual([])
+  })
+})
