@@ -2,7 +2,6 @@
 // rendered inside the app's root.
 import type { App } from 'vue'
 import { Toast, setToastDefaultOptions } from 'vant'
-import 'vant/es/toast/style'
 
 export const TOAST_CONTAINER = '#zq-task-mobile'
 export const TOAST_DURATION = 2000
