@@ -246,8 +246,10 @@ describe('gateway faults through the built apps', () => {
 
     // The call reached the gateway; a late reply keeps the screen busy until the host gives up.
     await expect.poll(() => gateway.requests().some((r) => endpointOf(r.url) === screen.endpoint)).toBe(true)
-    const call = hp.calls('ZQCommon.request').find((c) => endpointOf((c.data as { url: string }).url) === screen.endpoint)
-    expect(call?.callbackId).toBeDefined()
+    // The page's record of the call reaches this process on its own way, possibly after the gateway saw it.
+    const findCall = () => hp.calls('ZQCommon.request').find((c) => endpointOf((c.data as { url: string }).url) === screen.endpoint)
+    await expect.poll(() => findCall()?.callbackId).toBeDefined()
+    const call = findCall()
     expect(call?.data).toMatchObject({ timeout: 5 })
     if (fault.kind === 'late') {
       if (screen.busy) await expect.poll(() => page.locator(screen.busy!).count()).toBe(1)
