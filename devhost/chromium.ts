@@ -22,6 +22,6 @@ export const chromiumArgs = [
 ]
 
 /** Playwright passes --no-sandbox itself (its sandbox option is off by default), which root needs. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs })
+export function launchChromium(opts: { headless?: boolean } = {}): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: opts.headless ?? true, args: chromiumArgs })
 }

@@ -13,6 +13,7 @@ import {
   type OpScript, type PartialConfig, type PersonPick,
 } from '@devhost/client/protocol.ts'
 import { distDir, root } from '@scripts/targets.ts'
+import { filePageUrl, serveFilePages } from '@devhost/filePages.ts'
 
 export type { OpScript, PartialConfig } from '@devhost/client/protocol.ts'
 
@@ -32,6 +33,11 @@ export interface OpenOptions {
   /** The native side's settings for this page and every page it navigates to. */
   config?: PartialConfig
   viewport?: { width: number; height: number }
+  /**
+   * Open the page from dist/ as a local file (file:), the way a host that reads its packages
+   * from local storage does, instead of from the simulator's server.
+   */
+  file?: boolean
 }
 
 interface WaitOptions { timeout?: number }
@@ -220,7 +226,12 @@ export async function createHarness(): Promise<Harness> {
     pages.push(hp)
     await page.exposeBinding(GLOBAL_REPORT, (_source, r: LogRecord) => hp.receive(r))
     await page.addInitScript(applyConfigPatch, { patch: opts.config ?? {}, live: false, globalConfig: GLOBAL_CONFIG, globalApi: GLOBAL_API })
-    await page.goto(devhost.url + pageUrl(target, opts.query))
+    if (opts.file) {
+      await serveFilePages(context, devhost.url, devhost.distDir)
+      await page.goto(filePageUrl(devhost.distDir, target, opts.query))
+    } else {
+      await page.goto(devhost.url + pageUrl(target, opts.query))
+    }
     return hp
   }
 
