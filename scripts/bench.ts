@@ -88,15 +88,19 @@ function htmlPages(dir: string): string[] {
   return fs.readdirSync(dir, { recursive: true }).map(String).filter((f) => f.endsWith('.html')).sort()
 }
 
-/** Scripts, style sheets and module preloads that a page names in its markup: what it loads at start. */
+/**
+ * Scripts, style sheets and script preloads that a page names in its markup: what it loads at
+ * start. Lazily loaded chunks and their style sheets come later, through the page's loader.
+ */
 function initialAssets(html: string): string[] {
   const out: string[] = []
   for (const m of html.matchAll(/<script\b[^>]*\bsrc\s*=\s*["']([^"']+)["'][^>]*>/gi)) out.push(m[1])
   for (const m of html.matchAll(/<link\b[^>]*>/gi)) {
     const tag = m[0]
     const rel = /\brel\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1].toLowerCase() ?? ''
+    const as = /\bas\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1].toLowerCase() ?? ''
     const href = /\bhref\s*=\s*["']([^"']+)["']/i.exec(tag)?.[1]
-    if (href && /(^|\s)(stylesheet|modulepreload)(\s|$)/.test(rel)) out.push(href)
+    if (href && (/(^|\s)(stylesheet|modulepreload)(\s|$)/.test(rel) || (/(^|\s)preload(\s|$)/.test(rel) && as === 'script'))) out.push(href)
   }
   return out
 }
@@ -105,7 +109,7 @@ const gzipSize = (buf: Buffer) => zlib.gzipSync(buf, { level: 9 }).length
 const kb = (n: number) => (n / 1024).toFixed(1).padStart(7) + ' kB'
 
 function pageWeights(): void {
-  print('initial scripts and styles per built page (script/link tags and module preloads; lazy chunks excluded)')
+  print('initial scripts and styles per built page (script/link tags and script preloads; lazy chunks excluded)')
   const pages = htmlPages(distDir)
   if (!pages.length) print('  (no pages in dist/)')
   for (const rel of pages) {

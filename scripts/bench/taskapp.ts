@@ -103,7 +103,7 @@ export function initialAssets(htmlFile: string): { js: string[]; css: string[] }
     const tag = m[0]
     const href = /\bhref="([^"]+)"/.exec(tag)?.[1]
     if (!href) continue
-    if (/\brel="modulepreload"/.test(tag)) js.push(resolve(href))
+    if (/\brel="modulepreload"/.test(tag) || (/\brel="preload"/.test(tag) && /\bas="script"/.test(tag))) js.push(resolve(href))
     else if (/\brel="stylesheet"/.test(tag)) css.push(resolve(href))
   }
   return { js, css }

@@ -66,11 +66,14 @@ export class HostPage {
   readonly log: LogRecord[] = []
   readonly console: { type: string; text: string }[] = []
   readonly errors: string[] = []
+  /** Addresses the page asked for and did not get. */
+  readonly failed: string[] = []
   private waiters: Waiter[] = []
 
   constructor(readonly page: Page, readonly context: BrowserContext) {
     page.on('console', (m: ConsoleMessage) => this.console.push({ type: m.type(), text: m.text() }))
     page.on('pageerror', (e) => this.errors.push(String(e)))
+    page.on('requestfailed', (r) => this.failed.push(r.url()))
   }
 
   /** @internal the native side's report of one record. */
