@@ -8,7 +8,7 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, type Plugin, type Rollup } from 'vite'
-import { transformSync } from '@babel/core'
+import { transformSync, types as t, type PluginObj } from '@babel/core'
 import systemjsModules from '@babel/plugin-transform-modules-systemjs'
 import dynamicImport from '@babel/plugin-transform-dynamic-import'
 
@@ -50,24 +50,48 @@ function relativeTo(fromFile: string, toFile: string): string {
   return rel.startsWith('.') ? rel : './' + rel
 }
 
-/** A module chunk as a System.register script; `extraDeps` (style sheets) load before it runs. */
+/**
+ * After the module transform: `extraDeps` join the registration's dependencies (after the
+ * imported ones, which have setters), and its declare and execute functions are wrapped in
+ * parentheses, which V8 takes as a sign to compile them at once rather than parse them twice.
+ */
+function registration(extraDeps: string[]): PluginObj {
+  const unexpected = () => new Error('unexpected form of a converted chunk')
+  return {
+    visitor: {
+      Program: {
+        exit(program) {
+          const [statement, ...rest] = program.node.body
+          const call = t.isExpressionStatement(statement) ? statement.expression : null
+          if (rest.length || !t.isCallExpression(call)) throw unexpected()
+          const [deps, declare] = call.arguments
+          if (!t.isArrayExpression(deps) || !t.isFunctionExpression(declare)) throw unexpected()
+          const returned = declare.body.body.at(-1)
+          const object = t.isReturnStatement(returned) ? returned.argument : null
+          const execute = t.isObjectExpression(object)
+            ? object.properties.find((p): p is t.ObjectProperty => t.isObjectProperty(p) && t.isIdentifier(p.key, { name: 'execute' }))
+            : undefined
+          if (!execute || !t.isFunctionExpression(execute.value)) throw unexpected()
+          deps.elements.push(...extraDeps.map((d) => t.stringLiteral(d)))
+          execute.value = t.parenthesizedExpression(execute.value)
+          call.arguments[1] = t.parenthesizedExpression(declare)
+        },
+      },
+    },
+  }
+}
+
+/** A module chunk as a System.register script; `extraDeps` (further scripts, style sheets) load before it runs. */
 export function toSystemRegister(code: string, extraDeps: string[] = []): string {
-  const result = transformSync(code, {
+  const out = transformSync(code, {
     babelrc: false,
     configFile: false,
     sourceType: 'module',
     compact: true,
     comments: false,
-    plugins: [dynamicImport, systemjsModules],
-  })
-  let out = result?.code
+    plugins: [dynamicImport, systemjsModules, registration(extraDeps)],
+  })?.code
   if (!out) throw new Error('chunk could not be converted to a classic script')
-  if (extraDeps.length) {
-    const head = /^System\.register\(\[((?:"[^"\\]*"(?:,"[^"\\]*")*)?)\]/.exec(out)
-    if (!head) throw new Error('unexpected form of a converted chunk')
-    const deps = [head[1], ...extraDeps.map((d) => JSON.stringify(d))].filter(Boolean).join(',')
-    out = `System.register([${deps}]` + out.slice(head[0].length)
-  }
   return out
 }
 
@@ -122,23 +146,32 @@ function staticImportsOf(bundle: Rollup.OutputBundle, file: string, seen = new S
 
 /** Code splitting over classic scripts. */
 export function classicChunks(): Plugin {
+  let loader = ''
   return {
     name: 'zq:classic-chunks',
     enforce: 'post',
     apply: 'build',
     config: () => ({ build: { modulePreload: false } }),
+    async buildStart() {
+      loader = await compileLoader()
+    },
+    // The entry carries the loader: a new loader is a new entry file.
+    augmentChunkHash: (chunk) => (chunk.isEntry ? loader : undefined),
     renderChunk(code) {
       // The module preload helper has nothing to do here: the loader fetches a chunk's
       // scripts and style sheets itself, so its browser branch is dropped by the minifier.
       if (!code.includes('__VITE_IS_MODERN__')) return null
       return { code: code.replaceAll('__VITE_IS_MODERN__', 'false'), map: null }
     },
-    async generateBundle(_options, bundle) {
-      const loader = await compileLoader()
+    generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
       for (const chunk of chunks) {
-        const sheets = styleSheetsOf(bundle, chunk.fileName).map((css) => relativeTo(chunk.fileName, css))
-        const code = toSystemRegister(chunk.code, sheets)
+        // Besides the scripts it imports, a chunk names what they import in turn, so that everything
+        // it needs is asked for as soon as it has come, not one level after another; then its style sheets.
+        const direct = new Set(chunk.imports)
+        const further = staticImportsOf(bundle, chunk.fileName).filter((f) => !direct.has(f) && f !== chunk.fileName)
+        const sheets = styleSheetsOf(bundle, chunk.fileName)
+        const code = toSystemRegister(chunk.code, [...further, ...sheets].map((f) => relativeTo(chunk.fileName, f)))
         chunk.code = chunk.isEntry ? `${loader}\n${code}` : code
       }
       for (const asset of Object.values(bundle)) {
@@ -158,7 +191,8 @@ export function classicSingle(): Plugin {
     name: 'zq:classic-single',
     enforce: 'post',
     apply: 'build',
-    config: () => ({ build: { modulePreload: false, cssCodeSplit: false, rollupOptions: { output: { format: 'iife' } } } }),
+    // Strict, as the page's modules were.
+    config: () => ({ build: { modulePreload: false, cssCodeSplit: false, rollupOptions: { output: { format: 'iife', strict: true } } } }),
     generateBundle(_options, bundle) {
       for (const asset of Object.values(bundle)) {
         if (asset.type === 'asset' && asset.fileName.endsWith('.html')) asset.source = classicHtml(String(asset.source))
