@@ -4,7 +4,8 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'devhost/.cache/**', 'coverage/**'] },
+  // The supervision document carries a script's extension but holds a bare JSON object.
+  { ignores: ['dist/**', 'node_modules/**', 'devhost/.cache/**', 'coverage/**', 'dashboard/supervise/supervise.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -74,12 +74,16 @@ describe('what each operation sends', () => {
       `{"name":"ZQCommon.request","data":{"type":"POST","url":"https://gw.example/a","data":{},"timeout":15,"headers":{"Content-Type":"${JSON_TYPE}"}},"callbackId":"<id>"}`],
     ['request with body, time-out and headers', () => MobilePlugin.request('GET', 'https://gw.example/b', { q: 1 }, { timeout: 5, headers: { format: 'fileupload' } }),
       `{"name":"ZQCommon.request","data":{"type":"GET","url":"https://gw.example/b","data":{"q":1},"timeout":5,"headers":{"format":"fileupload","Content-Type":"${JSON_TYPE}"}},"callbackId":"<id>"}`],
+    ['request with null options', () => MobilePlugin.request('POST', 'https://gw.example/a', { q: 1 }, null),
+      `{"name":"ZQCommon.request","data":{"type":"POST","url":"https://gw.example/a","data":{"q":1},"timeout":15,"headers":{"Content-Type":"${JSON_TYPE}"}},"callbackId":"<id>"}`],
     ['request with a lower-case content type', () => MobilePlugin.request('POST', 'u', null, { headers: { 'content-type': 'text/plain' } }),
       '{"name":"ZQCommon.request","data":{"type":"POST","url":"u","data":{},"timeout":15,"headers":{"content-type":"text/plain"}},"callbackId":"<id>"}'],
     ['request with a mixed-case content type', () => MobilePlugin.request('POST', 'u', {}, { headers: { 'CONTENT-Type': 'a/b' } }),
       '{"name":"ZQCommon.request","data":{"type":"POST","url":"u","data":{},"timeout":15,"headers":{"CONTENT-Type":"a/b"}},"callbackId":"<id>"}'],
     ['uploadFile with files and headers', () => MobilePlugin.uploadFile('https://gw.example/up', { files: { file0: ['id-1'] } }, { headers: { format: 'fileupload' } }),
       '{"name":"ZQCommon.uploadFile","data":{"url":"https://gw.example/up","timeout":15,"headers":{"format":"fileupload"},"files":{"file0":["id-1"]},"data":{}},"callbackId":"<id>"}'],
+    ['uploadFile with null options', () => MobilePlugin.uploadFile('u', {}, null),
+      '{"name":"ZQCommon.uploadFile","data":{"url":"u","timeout":15,"headers":{},"files":{},"data":{}},"callbackId":"<id>"}'],
     ['uploadFile with an empty form', () => MobilePlugin.uploadFile('u', {}, { timeout: 30 }),
       '{"name":"ZQCommon.uploadFile","data":{"url":"u","timeout":30,"headers":{},"files":{},"data":{}},"callbackId":"<id>"}'],
     ['openApp with no parameters', () => MobilePlugin.openApp('zq_mobile_new_task'),
@@ -187,6 +191,25 @@ describe('host replies', () => {
     await expect(result).rejects.toEqual(expected)
     expect(console.error).toHaveBeenCalledWith('[bridge][getLocation]', expected)
     expect(console.info).not.toHaveBeenCalled()
+  })
+
+  // [reply, what the log line shows, what the caller gets: the code, or the failure itself]
+  it.each<[string, unknown, unknown, { code: unknown } | { failure: true }]>([
+    ['a success', { code: 0, message: 'ok', data: 'auth-code-7f3a' }, { code: 0, message: 'ok', data: '***' }, { code: 'auth-code-7f3a' }],
+    ['a success as JSON text', '{"code":"0","data":{"code":"c-1"}}', { code: '0', data: '***' }, { code: { code: 'c-1' } }],
+    ['a failure that carries data', { code: '1', data: 'auth-code-7f3a' }, { code: '1', data: '***' }, { failure: true }],
+    ['a failure without data', { code: '1', message: 'no' }, { code: '1', message: 'no' }, { failure: true }],
+    ['text that is not JSON', 'auth-code-7f3a', '***', { failure: true }],
+  ])('getCodeForAuth logs %s with the code masked', async (_label, reply, logged, outcome) => {
+    const host = fakeHost()
+    const result = MobilePlugin.getCodeForAuth()
+    host.reply(reply)
+    if ('code' in outcome) await expect(result).resolves.toEqual(outcome.code)
+    else await expect(result).rejects.toBe(reply)
+    expect('code' in outcome ? console.info : console.error).toHaveBeenCalledWith('[bridge][getCodeForAuth]', logged)
+    const lines = JSON.stringify([vi.mocked(console.info).mock.calls, vi.mocked(console.error).mock.calls])
+    expect(lines).not.toContain('auth-code')
+    expect(lines).not.toContain('c-1')
   })
 
   it('a failure reaches the caller of a wrapper unchanged', async () => {

@@ -90,6 +90,22 @@ function isMobilePluginInjected(): boolean {
  * other reply fails with itself). Without a callback it succeeds right after the send.
  */
 function mobileBridge(op: string, data?: unknown, withCallback = true): Promise<BridgeResult> {
+  return send(op, data, withCallback)
+}
+
+const MASK = '***'
+
+/** A reply as the log shows it when its `data` is a secret: the data masked, the rest as it came. */
+function maskData(reply: unknown): unknown {
+  if (typeof reply === 'object' && reply !== null) {
+    return 'data' in reply ? { ...reply, data: MASK } : reply
+  }
+  // text that did not parse may be the secret itself
+  return typeof reply === 'string' && reply !== '' ? MASK : reply
+}
+
+/** `mobileBridge` with the reply passed through `logged` before it is written to the console. */
+function send(op: string, data: unknown, withCallback: boolean, logged: (reply: unknown) => unknown = (r) => r): Promise<BridgeResult> {
   return new Promise<BridgeResult>((resolve, reject) => {
     const bridge = window.zqCommonJs
     if (!bridge || typeof bridge.callHandler !== 'function') {
@@ -100,10 +116,10 @@ function mobileBridge(op: string, data?: unknown, withCallback = true): Promise<
     const callback: BridgeCallback = (raw) => {
       const reply = parseReply(raw)
       if (isSuccessCode(reply)) {
-        console.info(tag, reply)
+        console.info(tag, logged(reply))
         resolve(reply)
       } else {
-        console.error(tag, reply)
+        console.error(tag, logged(reply))
         reject(reply)
       }
     }
@@ -138,8 +154,10 @@ function makeRequest(logFirstLayer: boolean) {
     type: string,
     url: string,
     data?: object | null,
-    options: RequestOptions = {},
+    options?: RequestOptions | null,
   ): Promise<HostHttpResponse> {
+    // null options take the defaults, as missing ones do
+    options ??= {}
     const payload = {
       type,
       url,
@@ -161,7 +179,8 @@ const request = makeRequest(false)
 /** The task app's `request`, which also logs each successful reply before mapping it. */
 const taskRequest = makeRequest(true)
 
-async function uploadFile(url: string, form: UploadForm, options: RequestOptions = {}): Promise<HostHttpResponse> {
+async function uploadFile(url: string, form: UploadForm, options?: RequestOptions | null): Promise<HostHttpResponse> {
+  options ??= {}
   const payload = {
     url,
     timeout: options.timeout || DEFAULT_TIMEOUT,
@@ -248,8 +267,9 @@ function openPreviewUrl(url: string): Promise<BridgeResult> {
   return mobileBridge('openArchiveFile', { url }, false)
 }
 
+/** The code signs the user in: the log line shows the reply without it. */
 async function getCodeForAuth(): Promise<unknown> {
-  return (await mobileBridge('getCodeForAuth', {})).data
+  return (await send('getCodeForAuth', {}, true, maskData)).data
 }
 
 async function getClientVersion(): Promise<unknown> {

@@ -144,6 +144,15 @@ describe('gateway endpoints', () => {
     expect(log[0]).toMatchObject({ kind: 'request', headers: { n: '1' }, user: 'zhangwei' })
   })
 
+  it('releases a held request', async () => {
+    await raw('POST', '/__devhost/api/gateway/clear-scripts')
+    await raw('POST', '/__devhost/api/gateway/script', JSON.stringify({ endpoint: 'v1_probe', hold: true, result: { code: 200, data: 1 } }))
+    const waiting = raw('POST', '/__devhost/api/gateway', JSON.stringify({ kind: 'request', type: 'POST', url: 'http://g/http/appPortal/X?path=v1_probe', data: {} }))
+    await expect.poll(async () => JSON.parse((await raw('POST', '/__devhost/api/gateway/release', '{"endpoint":"v1_probe"}')).body)).toEqual({ released: 1 })
+    expect(JSON.parse(JSON.parse((await waiting).body).body)).toMatchObject({ result: { data: 1 } })
+    await raw('POST', '/__devhost/api/gateway/clear-scripts')
+  })
+
   it.each([
     ['/__devhost/api/gateway', '{"kind":"rm"}', 400],
     ['/__devhost/api/gateway', 'not json', 400],

@@ -196,8 +196,12 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
       switch (pathname) {
         case paths.gateway: {
           const gwReq = gatewayRequestOf(body)
+          // The host gives up after its time-out and drops the call; a delayed reply need not wait on.
+          const hangUp = new AbortController()
+          res.once('close', () => { if (!res.writableFinished) hangUp.abort() })
           try {
-            sendJson(res, 200, addresses(await gateway.handle(gwReq)))
+            const reply = await gateway.handle(gwReq, hangUp.signal)
+            if (!hangUp.signal.aborted) sendJson(res, 200, addresses(reply))
           } catch (e) {
             // The gateway broke: to the host this is a failed HTTP call, not a broken host.
             sendJson(res, 200, { status_code: 500, body: JSON.stringify({ message: String(e) }) })
@@ -206,6 +210,11 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
         }
         case paths.gatewayReset: gateway.reset(); sendJson(res, 200, { ok: true }); return
         case paths.gatewayClearScripts: gateway.clearScripts(); sendJson(res, 200, { ok: true }); return
+        case paths.gatewayRelease: {
+          const endpoint = isRecord(body) && typeof body.endpoint === 'string' ? body.endpoint : undefined
+          sendJson(res, 200, { released: gateway.release(endpoint) })
+          return
+        }
         case paths.gatewayScript:
           for (const s of scriptsOf(body)) gateway.script(s)
           sendJson(res, 200, { ok: true })

@@ -106,7 +106,10 @@ export type BridgeFunctionName = keyof ReturnType<typeof bridgeFunctions>
 /** Page functions that work on the page alone. */
 export type LocalFunctionName = 'openCamera' | 'onShowScreenSize'
 
-/** Functions the page's controls name but the page does not define: their controls do nothing. */
+/**
+ * Functions the page's controls name but the page does not define. Their controls send
+ * nothing; each says so in an alert, so that silence is not taken for a host fault.
+ */
 export const UNDEFINED_FUNCTIONS = [
   'shareWXFriends', 'popupPluginApp', 'recordData', 'scanQRCode', 'chooseZqCloudFile', 'steadyPermission1', 'steadyPermission2',
 ] as const
@@ -183,6 +186,11 @@ export const pageItems: readonly PageItem[] = [
   b('扫描', 'scanner'),
   b('权限', 'perssion'),
 ]
+
+/** The alert of a control without an action. */
+export function noActionText(label: string): string {
+  return '「' + label + '」在本页没有对应的操作，未发送任何调用'
+}
 
 export function isUndefinedFunction(name: string): name is UndefinedFunctionName {
   return (UNDEFINED_FUNCTIONS as readonly string[]).includes(name)

@@ -23,8 +23,10 @@ const page = createPage({
 installStartupHook(page.onBridgeReady)
 
 const app = createTestApp({ send: page.send, log, settings })
-// The page functions and the test app are globals, as a developer reaches them from a console.
-Object.assign(window, page.functions, { log, app })
+// The page functions and the test app are globals, as a developer reaches them from a console;
+// the stand-in of the controls without a function is not one of them.
+const { noAction: _noAction, ...globals } = page.functions
+Object.assign(window, globals, { log, app })
 
 const commands: ConsoleCommand[] = [
   { label: 'app.testAlert1()', run: () => app.testAlert1() },

@@ -159,12 +159,19 @@ describe('local functions', () => {
     expect(r.logs).toEqual(files.map((f) => ['=====Captured image: ' + f.name]))
   })
 
-  it('gives no handler to the controls whose function the page lacks', () => {
+  it.each([
+    '微信朋友圈分享', '弹窗式插件应用', '新埋点数据上报', 'scanQRCode扫码', 'chooseZqCloudFile选择文件', '设置屏幕常亮', '关闭屏幕常亮',
+  ])('%s has no function of its own: it sends nothing and says so in an alert', (label) => {
     const r = rig()
-    const missing = pageItems.filter((item) => item.kind === 'button' && controlHandler(r.page.functions, item) === undefined)
-    expect(missing.map((i) => (i.kind === 'button' ? i.label : ''))).toEqual([
-      '微信朋友圈分享', '弹窗式插件应用', '新埋点数据上报', 'scanQRCode扫码', 'chooseZqCloudFile选择文件', '设置屏幕常亮', '关闭屏幕常亮',
-    ])
+    const item = pageItems.find((i) => i.kind === 'button' && i.label === label)!
+    controlHandler(r.page.functions, item)!()
+    expect(r.sent).toEqual([])
+    expect(r.alerts).toEqual(['「' + label + '」在本页没有对应的操作，未发送任何调用'])
+  })
+
+  it('every button has a handler', () => {
+    const r = rig()
+    expect(pageItems.filter((i) => i.kind === 'button' && !controlHandler(r.page.functions, i))).toEqual([])
   })
 })
 

@@ -5,7 +5,7 @@
 import { sendTestOperation, type TestOperation } from '@bridge/testOperations.ts'
 import type { BridgeCallback, BridgeHandler, ZqCommonJs } from '@bridge/types.ts'
 import {
-  bridgeFunctions, initialValues, isUndefinedFunction, readFilePick, readImagePick, replyDataText, replyText,
+  bridgeFunctions, initialValues, isUndefinedFunction, noActionText, readFilePick, readImagePick, replyDataText, replyText,
   JPEG_DATA_PREFIX, type BridgeFunctionName, type PageItem, type PageValues, type ReplyHandling,
 } from './controls.ts'
 import type { TestPageSettings } from './settings.ts'
@@ -29,6 +29,8 @@ export type PageFunctions = Record<BridgeFunctionName, (arg?: string) => void> &
   onShowScreenSize(): void
   handleFileSelect(event: Event): void
   onLoadImageSuccess(base64: string): void
+  /** What a control without a function of its own does: an alert that says so. */
+  noAction(label: string): void
 }
 
 export const PAGE_HANDLERS = ['test1', 'test2', 'test3'] as const
@@ -107,6 +109,7 @@ export function createPage(deps: PageDeps): TestPage {
       deps.alert('Captured image: ' + file.name)
     },
     onLoadImageSuccess,
+    noAction: (label: string) => deps.alert(noActionText(label)),
   } as PageFunctions
   for (const name of Object.keys(bridgeFns) as BridgeFunctionName[]) {
     const fn = bridgeFns[name]
@@ -133,9 +136,11 @@ export function createPage(deps: PageDeps): TestPage {
   return { values, functions, send, onBridgeReady }
 }
 
-/** The click handler of one page item; none for items that are not buttons or whose function the page lacks. */
+/** The click handler of one page item; none for items that are not buttons. */
 export function controlHandler(functions: PageFunctions, item: PageItem): (() => void) | undefined {
-  if (item.kind !== 'button' || isUndefinedFunction(item.fn)) return undefined
+  if (item.kind !== 'button') return undefined
+  const { label } = item
+  if (isUndefinedFunction(item.fn)) return () => functions.noAction(label)
   const fn = item.fn
   if (fn === 'openCamera' || fn === 'onShowScreenSize') return () => functions[fn]()
   return () => functions[fn](item.arg)

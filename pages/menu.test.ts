@@ -243,6 +243,14 @@ describe('what the callbacks show', () => {
     expect(shown).toEqual(['name:李娜', '{"status":500}', 'success', 'errNum:0', 'error', '"down"'])
   })
 
+  it('api says so when the list comes back empty', () => {
+    const { layout, shown, calls } = setup('index')
+    press(layout, 'api')
+    const [api] = calls.map((c) => c.args[0] as { success(d: unknown): void })
+    api.success('{"items":[]}')
+    expect(shown).toEqual(['没有返回任何数据'])
+  })
+
   it('zqChooseImageBase64 and editImg put a JPEG into img12', () => {
     const { layout, img, shown } = setup('index', { answer: answering({ zqChooseImageBase64: { ok: '["QUJD","REVG"]' }, editImg: { ok: 'R0hJ' } }) })
     press(layout, 'zqChooseImageBase64')

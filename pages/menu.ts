@@ -22,6 +22,9 @@ export interface MenuDeps {
   images: ImageState
 }
 
+/** What "api" shows when the server's list comes back empty. */
+export const API_NOTHING_RETURNED = '没有返回任何数据'
+
 const COUNT_PLACEHOLDER = '请输入展示数量'
 const UNREAD_PLACEHOLDER = '请输入要设置的未读数'
 
@@ -141,7 +144,12 @@ export function menuLayout(page: MenuPage, d: MenuDeps): PageLayout {
           type: 'GET', url: '/api/v1/users?limit=1', dataType: 'text', async: true,
           complete() { /* nothing to tidy */ },
           success(data: unknown) {
-            d.show('name:' + String((JSON.parse(data as string) as { items: { name: unknown }[] }).items[0].name))
+            const { items } = JSON.parse(data as string) as { items: { name: unknown }[] }
+            if (Array.isArray(items) && items.length === 0) {
+              d.show(API_NOTHING_RETURNED)
+              return
+            }
+            d.show('name:' + String(items[0].name))
           },
           error(data: unknown) { d.show(JSON.stringify(data)) },
         }), '发起API请求(Dovrane的API)'),

@@ -3,11 +3,9 @@
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
-import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import type { InlineConfig, PluginOption } from 'vite'
 import { aliases } from '../aliases.ts'
+import { kitStyles } from './kitStyles.ts'
 import { classicChunks, classicSingle, type PageForm } from './classic/plugin.ts'
 // Task app: icon set and picture files emitted under www/static/img/ with content tags.
 import { withTaskAssets } from '@task/assets/taskAssetsPlugin.ts'
@@ -64,13 +62,7 @@ export function pageTarget(name: string, dir: string, pages: string[], kit: Kit 
   const appRoot = path.join(root, dir)
   const config = (input: Record<string, string>, cssName: (names: readonly string[]) => string): InlineConfig => {
     const plugins: PluginOption[] = [vue()]
-    if (kit !== 'none') {
-      plugins.push(Components({
-        dts: false,
-        dirs: [],
-        resolvers: [kit === 'vant' ? VantResolver() : ElementPlusResolver()],
-      }))
-    }
+    if (kit !== 'none') plugins.push(kitStyles())
     plugins.push(form === 'chunks' ? classicChunks() : classicSingle())
     return {
       configFile: false,
@@ -130,6 +122,8 @@ export const copiedFiles: string[] = [
   'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.location/www/dvlocation.js',
   'appstore/plugin/core/www/plugins/com.dovrane.kit.plugin.web.circle/www/circle.js',
   'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.alipay/www/DVAliPay.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.dvavconference/www/dvavconference.js',
+  'appstore/plugin/core/www/plugins/com.dovrane.client.plugin.web.qprutils/www/dvqprutils.js',
   'appstore/plugin/apps/zq_mobile_new_task/plugin.properties',
   'appstore/plugin/apps/zq_mobile_new_task/www/config.properties',
   'appstore/plugin/apps/zq_app_workbench/plugin.properties',
@@ -138,5 +132,5 @@ export const copiedFiles: string[] = [
   'appstore/plugin/apps/zq_app_workbench_test/www/config.properties',
   'appstore/plugin/apps/points_Store/plugin.properties',
   'appstore/plugin/apps/points_Store/www/config.properties',
-  'dashboard/supervise/supervise.json',
+  'dashboard/supervise/supervise.js',
 ]

@@ -5,7 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { validateSupervise } from './validate.ts'
 
-const file = process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'supervise.json')
+const file = process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), 'supervise.js')
 const text = fs.readFileSync(file, 'utf8')
 const problems = validateSupervise(JSON.parse(text), text)
 for (const p of problems) process.stdout.write(p + '\n')

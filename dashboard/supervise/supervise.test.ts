@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { validateSupervise, rateCovers, chineseNumeral } from './validate'
 import { ABSENT, STATUS_LIST_KEYS, type StatusListKey, type SuperviseData, type SuperviseWorkItem } from './types'
 
-const text = fs.readFileSync(path.join(import.meta.dirname, 'supervise.json'), 'utf8')
+const text = fs.readFileSync(path.join(import.meta.dirname, 'supervise.js'), 'utf8')
 const doc = JSON.parse(text) as SuperviseData
 const op = doc.overallProgress
 const wp = op.workProgressDetails

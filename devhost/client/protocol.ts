@@ -165,6 +165,7 @@ export const paths = {
   gatewayReset: '/__devhost/api/gateway/reset',
   gatewayScript: '/__devhost/api/gateway/script',
   gatewayClearScripts: '/__devhost/api/gateway/clear-scripts',
+  gatewayRelease: '/__devhost/api/gateway/release',
   gatewayRequests: '/__devhost/api/gateway/requests',
   catalogue: '/__devhost/api/catalogue',
   avatar: '/__devhost/avatar/',

@@ -210,6 +210,27 @@ describe('scripting', () => {
     expect((await call('v1_taskInfo_query', { taskStatus: 2 })).code).toBe(200)
   })
 
+  it('a held script without an answer of its own waits for release, then the model answers', async () => {
+    g.script({ endpoint: 'v1_cooperation_userConfig_get', hold: true, times: 1 })
+    let answered = false
+    const first = call('v1_cooperation_userConfig_get').then((r) => { answered = true; return r })
+    await done('v1_cooperation_userConfig_set', { '101_taskTabRadio': 3 })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(answered).toBe(false)
+    expect(g.release('v1_taskInfo_query')).toBe(0)
+    expect(g.release('v1_cooperation_userConfig_get')).toBe(1)
+    expect(await first).toMatchObject({ code: 200, data: { '101_taskTabRadio': 3 } })
+  })
+
+  it('a delayed scripted reply stops waiting when the host hangs up', async () => {
+    g.script({ endpoint: 'v1_taskInfo_query', times: 1, delayMs: 3_600_000 })
+    const hangUp = new AbortController()
+    const reply = g.handle({ kind: 'request', type: 'POST', url: PATH + 'v1_taskInfo_query', data: {}, headers: {}, user: DEFAULT_USER }, hangUp.signal)
+    hangUp.abort()
+    expect((await reply).status_code).toBe(200)
+    expect((await call('v1_taskInfo_query', { taskStatus: 2 })).code).toBe(200)
+  })
+
   it('a raw scripted body is sent as it is, and reset brings the seed back', async () => {
     g.script({ endpoint: 'v1_taskInfo_detail', body: 'plain text' })
     expect((await raw('v1_taskInfo_detail', { taskId: 1 })).body).toBe('plain text')

@@ -1,5 +1,5 @@
 // The local in-memory gateway the simulated host answers `request` and `uploadFile` from.
-import type { Gateway, GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
+import type { GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
 import { Plain, Refusal, type Handler, type Model, type Result } from './model.ts'
 import { readBody } from './input.ts'
 import { DEFAULT_USER, seedModel } from './seed.ts'
@@ -9,10 +9,27 @@ import { orgHandlers } from './org.ts'
 import { workbenchHandlers } from './workbench.ts'
 import { upload } from './files.ts'
 
-export type { Gateway, GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
+export type { GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
 export type { Model } from './model.ts'
 export { avatarSvg } from './art.ts'
 export { DEFAULT_USER, ROOT_ORG_ID, SEED_IDS, avatarFor, imageSvg, imageUrl, seedImages, seedModel, seedPeople } from './seed.ts'
+
+/** The gateway the simulator's server talks to. */
+export interface Gateway {
+  /** `signal`: the host hung up (its time-out), so a scripted delay stops waiting. */
+  handle(req: GatewayRequest, signal?: AbortSignal): Promise<GatewayResponse>
+  script(reply: ScriptedReply): void
+  /** Lets held requests (of one endpoint, or all) go on; returns how many were waiting. */
+  release(endpoint?: string): number
+  /** Drops the scripts and releases every held request. */
+  clearScripts(): void
+  /** Back to the seeded state (held requests are released first). */
+  reset(): void
+  /** Recorded requests, oldest first (for tests). */
+  requests(): GatewayRequest[]
+  /** The live in-memory state (for tests, and for the simulator to look into). */
+  model(): Model
+}
 
 /** The endpoint a gateway address names: its `path` query, else the API code after the channel. */
 export function endpointOf(url: string): string {
@@ -45,8 +62,23 @@ const PLAIN = new Set(['getMeetingPageList'])
 /** Every endpoint the model answers (scripts may name others). */
 export const ENDPOINTS = Object.keys(handlers)
 
+/** Waits, or stops waiting early when the caller has gone. */
+function pause(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve()
+    const timer = setTimeout(done, ms)
+    signal?.addEventListener('abort', done, { once: true })
+    function done(): void {
+      clearTimeout(timer)
+      signal?.removeEventListener('abort', done)
+      resolve()
+    }
+  })
+}
+
 export function createGateway(options: GatewayOptions = {}): Gateway {
   let scripts: ScriptedReply[] = []
+  let holding: { endpoint: string; go: () => void }[] = []
   let log: GatewayRequest[] = []
   let model: Model = seedModel(options.now?.())
 
@@ -66,16 +98,20 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return { status_code: 200, body }
   }
 
-  async function handle(req: GatewayRequest): Promise<GatewayResponse> {
+  async function handle(req: GatewayRequest, signal?: AbortSignal): Promise<GatewayResponse> {
     log.push(req)
     const endpoint = endpointOf(req.url)
     const i = scripts.findIndex((s) => s.endpoint === endpoint)
     if (i >= 0) {
       const s = scripts[i]
       if (s.times !== undefined && --s.times <= 0) scripts.splice(i, 1)
-      if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs))
-      const body = s.body ?? envelope(s.respCode ?? '00000', s.result ?? { code: 200, data: null, msg: 'success' })
-      return { status_code: s.status_code ?? 200, body }
+      if (s.hold) await held(endpoint, signal)
+      if (s.delayMs) await pause(s.delayMs, signal)
+      const replaces = s.status_code !== undefined || s.body !== undefined || s.respCode !== undefined || s.result !== undefined
+      if (replaces) {
+        const body = s.body ?? envelope(s.respCode ?? '00000', s.result ?? { code: 200, data: null, msg: 'success' })
+        return { status_code: s.status_code ?? 200, body }
+      }
     }
     const handler = Object.hasOwn(handlers, endpoint) ? handlers[endpoint] : undefined
     if (handler) return answer(req, endpoint, handler)
@@ -85,12 +121,38 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     }
   }
 
+  /** Waits until released, or until the caller has gone. */
+  function held(endpoint: string, signal?: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      if (signal?.aborted) return resolve()
+      const entry = { endpoint, go: done }
+      holding.push(entry)
+      signal?.addEventListener('abort', done, { once: true })
+      function done(): void {
+        holding = holding.filter((h) => h !== entry)
+        signal?.removeEventListener('abort', done)
+        resolve()
+      }
+    })
+  }
+
+  function release(endpoint?: string): number {
+    const going = holding.filter((h) => endpoint === undefined || h.endpoint === endpoint)
+    for (const h of going) h.go()
+    return going.length
+  }
+
   return {
     handle,
     script(reply) { scripts.push({ ...reply }) },
-    clearScripts() { scripts = [] },
+    release,
+    clearScripts() {
+      scripts = []
+      release()
+    },
     reset() {
       scripts = []
+      release()
       log = []
       model = seedModel(options.now?.())
     },

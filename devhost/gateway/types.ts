@@ -1,5 +1,4 @@
-// Contract between the simulator's server and its in-memory gateway.
-import type { Model } from './model.ts'
+// Wire records between the simulator's server and its in-memory gateway.
 
 /** What the page's `request` / `uploadFile` host operation hands to the host. */
 export interface GatewayRequest {
@@ -23,8 +22,10 @@ export interface GatewayResponse {
 
 /**
  * A scripted reply for one endpoint (the `path` query, or the API code for the
- * directory endpoints). Fields given replace the normal answer; `times` limits
- * how many requests it serves (default: every request until cleared).
+ * directory endpoints). Fields given replace the normal answer; with none of
+ * `status_code`, `body`, `respCode` and `result` the model answers as usual, only
+ * later (`delayMs`, `hold`). `times` limits how many requests it serves (default:
+ * every request until cleared).
  */
 export interface ScriptedReply {
   endpoint: string
@@ -35,19 +36,9 @@ export interface ScriptedReply {
   respCode?: string
   result?: unknown
   delayMs?: number
+  /** The request waits until `release` lets it go (a slow service, in an order the test decides). */
+  hold?: boolean
   times?: number
-}
-
-export interface Gateway {
-  handle(req: GatewayRequest): Promise<GatewayResponse>
-  script(reply: ScriptedReply): void
-  clearScripts(): void
-  /** Back to the seeded state. */
-  reset(): void
-  /** Recorded requests, oldest first (for tests). */
-  requests(): GatewayRequest[]
-  /** The live in-memory state (for tests, and for the simulator to look into). */
-  model(): Model
 }
 
 export interface GatewayOptions {

@@ -3,7 +3,7 @@
 // require('cordova/exec')), the host's own plug-in objects, the core bundle's extra list and
 // shims loaded from the core web folder, asynchronous native answers, and "deviceready".
 import { createModules } from './modules.ts'
-import { defineHostShims, defineListedOnly, type Callback } from './hostShims.ts'
+import { defineHostShims, type Callback } from './hostShims.ts'
 import { CORE_WWW, EXTRA_LIST_FILE, EXTRA_LIST_MODULE, PLATFORM_PLUGINS, clobber, mergePluginLists, readPluginList, type PluginListEntry } from './pluginList.ts'
 import { answer, type NativeCatalogue, type NativeContext, type Outcome } from './answers.ts'
 import { jsonSafe, recordEvent, recordRequest, runtimeApi, takeScript } from './record.ts'
@@ -159,8 +159,7 @@ function boot(): void {
     await Promise.all(entries.map(async (e) => {
       if (modules.has(e.id) || !e.file) return
       await loadScript(CORE_WWW + e.file)
-      // The listed-only objects are the host's; the core bundle does not carry their shims.
-      if (!modules.has(e.id) && !defineListedOnly(modules, e.id)) recordEvent('runtime', { missing: e.file, id: e.id })
+      if (!modules.has(e.id)) recordEvent('runtime', { missing: e.file, id: e.id })
     }))
     const installed: string[] = []
     for (const e of entries) {

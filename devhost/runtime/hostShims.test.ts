@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { HOST_OBJECTS, LISTED_ONLY, REVODE_METHODS, defineHostShims, defineListedOnly, hostObject, type Exec } from './hostShims.ts'
+import { HOST_OBJECTS, REVODE_METHODS, defineHostShims, hostObject, type Exec } from './hostShims.ts'
 import { createModules } from './modules.ts'
 import { PLATFORM_PLUGINS } from './pluginList.ts'
 
@@ -51,14 +51,5 @@ describe('host shims', () => {
       expect(Object.keys(m.require(e.id) as object)).toEqual([...HOST_OBJECTS[e.clobbers[0]]])
     }
     expect(m.has('com.dovrane.kit.plugin.web.circle.Circle')).toBe(false)
-  })
-
-  it('stands in only for the listed-only objects, once', () => {
-    const m = createModules()
-    const [id] = Object.keys(LISTED_ONLY)
-    expect(defineListedOnly(m, id)).toBe(true)
-    expect(defineListedOnly(m, id)).toBe(false)
-    expect(defineListedOnly(m, 'com.dovrane.client.plugin.web.location.DVLocation')).toBe(false)
-    expect(m.require(id)).toEqual({})
   })
 })

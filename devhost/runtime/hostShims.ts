@@ -96,18 +96,3 @@ export function defineHostShims(modules: Modules): void {
     })
   }
 }
-
-/**
- * Stand-ins for the shims that the extra list names but the core bundle does not carry (they are
- * the host's): the audio-video conference and the utilities objects. No page calls them.
- */
-export const LISTED_ONLY: Record<string, string> = {
-  'com.dovrane.kit.plugin.web.avconference.DVAVConference': 'DVAVConference',
-  'com.dovrane.client.plugin.web.qprutils.DVQPRUtils': 'DVQPRUtils',
-}
-
-export function defineListedOnly(modules: Modules, id: string): boolean {
-  if (!(id in LISTED_ONLY) || modules.has(id)) return false
-  modules.define(id, (_require, _exports, module) => { module.exports = {} })
-  return true
-}

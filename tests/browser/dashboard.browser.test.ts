@@ -2,15 +2,15 @@
 // bridge): start view, a view switch from the side navigation, a count cell's detail page and back.
 // Needs dist/: `npx tsx scripts/build.ts dashboard`.
 import { describe, it, expect } from 'vitest'
-import { useHarness, type HostPage } from './harness.ts'
+import { useHarness, type HostPage, type OpenOptions } from './harness.ts'
 
 const PAGE = '/dashboard/index.html'
 const TABLET = { width: 1024, height: 768 }
 
 const h = useHarness()
 
-async function open(): Promise<HostPage> {
-  const hp = await h().open(PAGE, { viewport: TABLET })
+async function open(opts: Pick<OpenOptions, 'setup'> = {}): Promise<HostPage> {
+  const hp = await h().open(PAGE, { viewport: TABLET, ...opts })
   await hp.page.waitForSelector('.jzsm')
   return hp
 }
@@ -66,6 +66,34 @@ describe('dashboard on a tablet', () => {
     expect(hp.page.url()).toMatch(/#\/content$/)
     expect(await hp.page.locator('.navRow.checked').innerText()).toBe('总体进度情况')
     expect(await panelTitles(hp)).toHaveLength(4)
+    expect(hp.errors).toEqual([])
+  })
+
+  it('works when the web view refuses session storage, keeping the picked sub-entry for the page\'s life', async () => {
+    const hp = await open({
+      setup: (page) => page.addInitScript(() => {
+        const refuse = () => { throw new DOMException('Access is denied for this document.', 'SecurityError') }
+        Object.defineProperty(window, 'sessionStorage', { configurable: true, get: refuse })
+      }),
+    })
+    expect(await hp.page.evaluate(() => { try { return typeof window.sessionStorage } catch { return 'refused' } })).toBe('refused')
+    expect(await panelTitles(hp)).toHaveLength(4)
+    await hp.page.locator('.countTable').first().locator('.el-table__body tr').first().locator('td').nth(1).click()
+    await hp.page.waitForSelector('.detailPage .heading')
+    await hp.page.locator('.detailPage .back').click()
+    await hp.page.waitForSelector('.jzsm')
+    await hp.page.locator('.navRow', { hasText: '国资委重点量化指标' }).click()
+    await hp.page.waitForSelector('.zbdb')
+
+    await hp.page.locator('.tab', { hasText: '督办列表' }).click()
+    await hp.page.waitForSelector('.workTable')
+    await hp.page.locator('.navRow', { hasText: '推进国有经济布局世界' }).click()
+    await hp.page.locator('.navSub', { hasText: '提升集团自主创新能力' }).click()
+    await hp.page.locator('.navHandle').click()
+    expect(await hp.page.locator('.navRow').count()).toBe(0)
+    await hp.page.locator('.navHandle').click()
+    expect(await hp.page.locator('.navSub.checked').innerText()).toBe('提升集团自主创新能力')
+    await hp.screenshot('dashboard-without-storage')
     expect(hp.errors).toEqual([])
   })
 

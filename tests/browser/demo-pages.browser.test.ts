@@ -108,6 +108,23 @@ describe.each([
     expect(await hp.page.locator('.demo-links a').count()).toBe(links)
     expect(await hp.page.locator('#img12').count()).toBe(name === 'demo' ? 0 : 1)
     expect(hp.errors).toEqual([])
+    // every shim the extra plug-in list names loads: no failed load, no runtime complaint
+    expect(records(hp, 'runtime')).toEqual([])
+    expect(hp.console.filter((c) => c.type === 'error')).toEqual([])
+    await hp.close()
+  })
+})
+
+describe('request controls', () => {
+  it('"api" says that nothing was returned when the list is empty', async () => {
+    const hp = await h().open('/pages/index.html')
+    const dialogs = collectDialogs(hp.page)
+    await expect.poll(() => records(hp, 'deviceready').length).toBe(1)
+    await hp.page.evaluate(() => (window as unknown as { __devhost: { plugins: { script(s: string, a: string, o: unknown): void } } })
+      .__devhost.plugins.script('RURevode', 'api', { value: { data: '{"items":[]}', status: 200 } }))
+    await button(hp.page, 'api').click()
+    await expect.poll(() => dialogs).toEqual(['没有返回任何数据'])
+    expect(hp.errors).toEqual([])
     await hp.close()
   })
 })

@@ -61,6 +61,24 @@ describe('dist tree', () => {
     }
   })
 
+  it('ships every shim file the extra plug-in list names, each registering the listed id', () => {
+    const coreWww = path.join(distDir, 'appstore/plugin/core/www')
+    const defined: { id: string; factory: (...a: unknown[]) => void }[] = []
+    const cordova = { define: (id: string, factory: (...a: unknown[]) => void) => void defined.push({ id, factory }) }
+    vm.runInNewContext(fs.readFileSync(path.join(coreWww, 'extra_plugins.js'), 'utf8'), { cordova })
+    const module: { exports: unknown } = { exports: {} }
+    defined[0].factory(() => undefined, module.exports, module)
+    const list = module.exports as { file: string; id: string }[]
+    expect(list.length).toBeGreaterThan(0)
+    for (const entry of list) {
+      const file = path.join(coreWww, entry.file)
+      expect(fs.existsSync(file), entry.file).toBe(true)
+      const ids: string[] = []
+      vm.runInNewContext(fs.readFileSync(file, 'utf8'), { cordova: { define: (id: string) => void ids.push(id) } })
+      expect(ids).toEqual([entry.id])
+    }
+  })
+
   it('keeps the simulator out of the deliverable', () => {
     const all = fs.readdirSync(distDir, { recursive: true }).map(String)
     expect(all.filter((f) => f.includes('devhost'))).toEqual([])

@@ -33,6 +33,15 @@ export interface OpenOptions {
   /** The native side's settings for this page and every page it navigates to. */
   config?: PartialConfig
   viewport?: { width: number; height: number }
+  /** The device the tab plays, e.g. a phone's web view: its user agent, and touch input. */
+  device?: { userAgent?: string; hasTouch?: boolean }
+  /** Runs on the fresh tab before it opens the page: routes, init scripts. */
+  setup?: (page: Page) => Promise<unknown>
+  /**
+   * Put the page on Playwright's clock (time flows as usual) before its first script, so a test
+   * can jump over the host's time-outs, click locks and toasts with `page.clock.fastForward`.
+   */
+  clock?: boolean
   /**
    * Open the page from dist/ as a local file (file:), the way a host that reads its packages
    * from local storage does, instead of from the simulator's server.
@@ -223,12 +232,14 @@ export async function createHarness(): Promise<Harness> {
   const pages: HostPage[] = []
 
   async function open(target: string, opts: OpenOptions = {}): Promise<HostPage> {
-    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 812 }, locale: 'zh-CN' })
+    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 812 }, locale: 'zh-CN', ...opts.device })
     const page = await context.newPage()
     const hp = new HostPage(page, context)
     pages.push(hp)
     await page.exposeBinding(GLOBAL_REPORT, (_source, r: LogRecord) => hp.receive(r))
     await page.addInitScript(applyConfigPatch, { patch: opts.config ?? {}, live: false, globalConfig: GLOBAL_CONFIG, globalApi: GLOBAL_API })
+    await opts.setup?.(page)
+    if (opts.clock) await page.clock.install()
     if (opts.file) {
       await serveFilePages(context, devhost.url, devhost.distDir)
       await page.goto(filePageUrl(devhost.distDir, target, opts.query))

@@ -143,14 +143,19 @@ describe('bridge test page', () => {
     await p.close()
   })
 
-  it('a control whose function the page lacks does nothing', async () => {
+  it('a control whose function the page lacks sends nothing and says so in an alert', async () => {
     const { p, dialogs } = await openTestPage()
     const before = p.calls().length
     await tap(p, '微信朋友圈分享')
+    await expect.poll(() => dialogs.at(-1)).toBe('「微信朋友圈分享」在本页没有对应的操作，未发送任何调用')
+    await tap(p, '关闭屏幕常亮')
+    await expect.poll(() => dialogs.at(-1)).toBe('「关闭屏幕常亮」在本页没有对应的操作，未发送任何调用')
     await tap(p, '是否pad')
     await p.waitForCall('ZQCommon.isPad')
     expect(p.calls().slice(before).map((c) => c.name)).toEqual(['ZQCommon.isPad'])
-    await expect.poll(() => dialogs.length).toBe(2)
+    await expect.poll(() => dialogs.length).toBe(4)
+    // the page functions stay what the page defines: the seven names are not globals
+    expect(await p.page.evaluate(() => ['shareWXFriends', 'recordData', 'steadyPermission2', 'noAction'].filter((n) => n in window))).toEqual([])
     expect(p.errors).toEqual([])
     await p.close()
   })

@@ -46,6 +46,50 @@ describe('workbench shell', () => {
     expect(hp.console.some((m) => m.type === 'error' && m.text === "[start] params error, tab 'Meeting' not found")).toBe(true)
   })
 
+  it.each([
+    ['task', ['path=v1_taskInfo_query', 'path=api_supervise_same_level']],
+    ['meeting', ['getMeetingPageList', 'getMeetingPageList']],
+    ['collaboration', ['path=v1_cooperation_home']],
+  ])('with the bridge there at mount, the %s tab sends its first requests before the back-action takeover', async (tab, first) => {
+    const hp = await h().open('zq_app_workbench', { query: { tab } })
+    await expect.poll(() => hp.calls('ZQCommon.responseCustomNavigator').length).toBe(1)
+    const sent = hp.calls().map((c) => c.name === 'ZQCommon.request' ? String((c.data as { url: string }).url) : c.name)
+    const takeover = sent.indexOf('ZQCommon.responseCustomNavigator')
+    expect(sent.slice(0, takeover).map((url) => first.find((marker) => url.endsWith(marker)) ?? url)).toEqual(first)
+    expect(hp.errors).toEqual([])
+  })
+
+  it('a tab whose code fails to load shows the error panel; "手动刷新" loads the code again and the tab starts', async () => {
+    // The chunk's fetches fail (its preload and its import) until the network comes back.
+    let online = false
+    let fetches = 0
+    const hp = await h().open('zq_app_workbench', {
+      query: { tab: 'schedule' },
+      setup: (page) => page.route(/\/static\/js\/schedule\.[^/]*\.js$/, (route) => {
+        fetches++
+        return online ? route.continue() : route.abort()
+      }),
+    })
+    const panel = hp.page.locator('.error-data')
+    await panel.waitFor()
+    expect(await panel.innerText()).toContain('啊哦！出了一点小问题，请尝试手动刷新')
+    expect(hp.console.some((m) => m.type === 'error' && m.text.startsWith('[start] tab schedule failed to load'))).toBe(true)
+    // The back action is taken over all the same.
+    expect(hp.calls('ZQCommon.responseCustomNavigator')).toHaveLength(1)
+    await hp.screenshot('workbench-tab-load-failed')
+
+    online = true
+    const failed = fetches
+    await panel.getByRole('button', { name: '手动刷新' }).click()
+    await hp.page.getByText('这是日程').waitFor()
+    expect(fetches).toBe(failed + 1)
+    expect(await panel.count()).toBe(0)
+    // The tab had its first load: a refresh event now reaches it.
+    await hp.hostEvent('workbenchRefresh')
+    await expect.poll(() => hp.page.locator('.schedule-refresh').innerText()).toMatch(/^refresh\d{13}$/)
+    expect(hp.errors).toEqual([])
+  })
+
   it('a bridge that comes late still starts the first load once', async () => {
     const hp = await h().open('zq_app_workbench', { query: { tab: 'schedule' }, config: { inject: 'late', injectDelayMs: 300 } })
     await hp.page.getByText('这是日程').waitFor()

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { StartParams, pickTab, readUrlParam } from './StartParams.ts'
-import { TAB_NAMES, createTabRegistry, tabRegistry } from './tabs.ts'
+import { TAB_NAMES, createTabRegistry, lazyTab, tabRegistry } from './tabs.ts'
 
 const page = 'https://host.example/apps/zq_app_workbench/www/index.html'
 
@@ -62,5 +62,37 @@ describe('tab choice', () => {
     expect(StartParams.getUrlParams('tab')).toBe('schedule')
     expect(StartParams.getTabByName('schedule')).toBe(tabRegistry.get('schedule'))
     expect(StartParams.getTabByName('nope')).toBe(tabRegistry.get('task'))
+  })
+})
+
+describe('lazyTab', () => {
+  const Tab = defineComponent({ name: 'LazyOne', render: () => null })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('fetches the code once, also when asked twice meanwhile, and unwraps the module', async () => {
+    const loader = vi.fn(() => Promise.resolve({ default: Tab }))
+    const tab = lazyTab('one', loader)
+    expect(tab.component.value).toBeNull()
+    await Promise.all([tab.load(), tab.load()])
+    await tab.load()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(tab.component.value).toBe(Tab)
+    expect(tab.failed.value).toBe(false)
+  })
+
+  it('a failed fetch is logged and marked; the next load fetches the code again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const failure = new TypeError('Failed to fetch dynamically imported module')
+    const loader = vi.fn<() => Promise<typeof Tab>>().mockRejectedValueOnce(failure).mockResolvedValueOnce(Tab)
+    const tab = lazyTab('one', loader)
+    await expect(tab.load()).resolves.toBeUndefined()
+    expect(tab.failed.value).toBe(true)
+    expect(tab.component.value).toBeNull()
+    expect(errors).toHaveBeenCalledWith('[start] tab one failed to load', failure)
+    const again = tab.load()
+    expect(tab.failed.value).toBe(false)
+    await again
+    expect(loader).toHaveBeenCalledTimes(2)
+    expect(tab.component.value).toBe(Tab)
   })
 })

@@ -1,7 +1,6 @@
 // Launch parameters of the page and the tab they name.
-import type { Component } from 'vue'
-import { FALLBACK_TAB, tabRegistry } from './tabs.ts'
-import { pickTab, readUrlParam } from './urlParams.ts'
+import { FALLBACK_TAB, tabRegistry, type LazyTab } from './tabs.ts'
+import { findTab, pickTab, readUrlParam } from './urlParams.ts'
 
 export { pickTab, readUrlParam } from './urlParams.ts'
 
@@ -13,7 +12,15 @@ export class StartParams {
     return readUrlParam(window.location.href, key)
   }
 
-  static getTabByName(name: string): Component {
+  static getTabByName(name: string): LazyTab {
     return pickTab(tabRegistry, name, FALLBACK_TAB)
+  }
+
+  /**
+   * Fetches the code of the tab that the page address names (the fallback for another
+   * name, without the error line that the root writes). Never rejects.
+   */
+  static loadTab(): Promise<void> {
+    return findTab(tabRegistry, StartParams.getUrlParams('tab'), FALLBACK_TAB).tab.load()
   }
 }

@@ -1,10 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in components for the tests */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, useTemplateRef, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, useTemplateRef, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { installFakeBridge, type FakeBridge } from '@task/api/fakeBridge.testkit.ts'
 import { handleHostEvent, useTabShell, type ShellBridge } from './tabShell.ts'
-import { lazyTab } from './tabs.ts'
 
 type BridgeModule = typeof import('@bridge/MobilePlugin.ts')
 
@@ -101,17 +100,21 @@ describe('device-ready start', () => {
     wrapper.unmount()
   })
 
-  it('a tab whose code arrives after the bridge gets its first load once it is there', async () => {
+  it('a tab that comes after the start (its code fetched again) gets its first load once it is there', async () => {
     bridge = installFakeBridge()
     const client = await freshClient()
     const { calls, component } = spyTab()
-    let resolveLoad: (c: Component) => void = () => undefined
-    const lazy = lazyTab('spy', () => new Promise<Component>((resolve) => { resolveLoad = resolve }))
-    const wrapper = mount(root(client, lazy))
+    const shown = ref(false)
+    const lateRoot = defineComponent({
+      setup() {
+        useTabShell(client, useTemplateRef('tabInstance'))
+        return () => h('main', shown.value ? [h(component, { ref: 'tabInstance' })] : [])
+      },
+    })
+    const wrapper = mount(lateRoot)
     expect(calls).toEqual([])
     expect(bridge.named('ZQCommon.responseCustomNavigator')).toHaveLength(1)
-    resolveLoad(component)
-    await flushPromises()
+    shown.value = true
     await nextTick()
     expect(calls).toEqual(['deviceReady'])
     hostEvent({ zqEventType: 'workbenchRefresh' })

@@ -2,7 +2,7 @@
 // event and the back-action takeover. Shared by the workbench and its test package.
 import { onMounted, onUnmounted, watch, type Ref } from 'vue'
 import type { HostEvent } from '@bridge/types.ts'
-import type { WorkbenchTab } from './tabs.ts'
+import type { WorkbenchTab } from './tabTypes.ts'
 
 /** The host's event type that asks the open tab to load again. */
 export const WORKBENCH_REFRESH = 'workbenchRefresh'
@@ -54,8 +54,8 @@ export function handleHostEvent(event: Event, getTab: () => unknown): void {
 
 /**
  * For the root's setup, with the template ref of its tab. The start step runs once, when
- * the bridge is ready; a tab whose code is still on its way gets its first load as soon as
- * it is there.
+ * the bridge is ready; a tab that stands in the page only later (its code fetched again
+ * after a failure) gets its first load as soon as it is there.
  */
 export function useTabShell(bridge: ShellBridge, tabRef: Readonly<Ref<unknown>>): void {
   let bridgeReady = false

@@ -1,17 +1,10 @@
 // The workbench's tabs: one page per tab, the host names it in the query parameter `tab`.
-// Each tab's component is loaded on its own, so a page carries only the tab it shows.
-import { defineAsyncComponent, type Component } from 'vue'
+// Each tab's code is fetched on its own, so a page carries only the tab it shows.
+import { ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import type { TabRegistry } from './tabTypes.ts'
 
-/**
- * What every tab offers the shell. A `<script setup>` tab makes both reachable with
- * `defineExpose({ deviceReady, refresh } satisfies WorkbenchTab)`; the shell reads no result.
- */
-export interface WorkbenchTab {
-  /** The first load; the shell calls it once, when the bridge is ready. */
-  deviceReady(): unknown
-  /** Load again: each host refresh event (and the tab's own pull-to-refresh and error panels). */
-  refresh(): unknown
-}
+// Also named here for the test package, which imports them from the registry's module.
+export type { TabRegistry, WorkbenchTab } from './tabTypes.ts'
 
 /** The registry's names, in the order in which it is filled. Compared exactly. */
 export const TAB_NAMES = ['task', 'meeting', 'test', 'collaboration', 'schedule'] as const
@@ -20,27 +13,53 @@ export type TabName = (typeof TAB_NAMES)[number]
 /** Shown for a missing or unrecognised name. */
 export const FALLBACK_TAB: TabName = 'task'
 
-export type TabRegistry = ReadonlyMap<string, Component>
-
 type TabLoader = () => Promise<Component | { default: Component }>
 
-/** A tab whose code is fetched when the page first renders it. */
-export function lazyTab(name: string, loader: TabLoader): Component {
-  return defineAsyncComponent({
-    loader,
-    onError(error, _retry, fail) {
-      console.error('[start] tab ' + name + ' failed to load', error)
-      fail()
-    },
-  })
+/** A tab whose code is fetched when it is first asked for. */
+export interface LazyTab {
+  readonly name: string
+  /** The tab's component once its code is there. */
+  readonly component: Readonly<ShallowRef<Component | null>>
+  /** The last fetch failed and no other has started since. */
+  readonly failed: Readonly<Ref<boolean>>
+  /**
+   * Fetches the code unless it is there or on its way; after a failure, fetches it again.
+   * Settles when the fetch has, and never rejects.
+   */
+  load(): Promise<void>
+}
+
+const isModule = (loaded: Component | { default: Component }): loaded is { default: Component } =>
+  typeof loaded === 'object' && 'default' in loaded
+
+export function lazyTab(name: string, loader: TabLoader): LazyTab {
+  const component: ShallowRef<Component | null> = shallowRef(null)
+  const failed = ref(false)
+  let pending: Promise<void> | null = null
+
+  function load(): Promise<void> {
+    if (component.value) return Promise.resolve()
+    if (pending) return pending
+    failed.value = false
+    pending = loader().then(
+      (loaded) => { component.value = isModule(loaded) ? loaded.default : loaded },
+      (error: unknown) => {
+        console.error('[start] tab ' + name + ' failed to load', error)
+        failed.value = true
+      },
+    ).finally(() => { pending = null })
+    return pending
+  }
+
+  return { name, component, failed, load }
 }
 
 /** An ordered map, filled once. */
-export function createTabRegistry(entries: ReadonlyArray<readonly [string, Component]>): TabRegistry {
+export function createTabRegistry<T>(entries: ReadonlyArray<readonly [string, T]>): TabRegistry<T> {
   return new Map(entries)
 }
 
-export const tabRegistry: TabRegistry = createTabRegistry([
+export const tabRegistry: TabRegistry<LazyTab> = createTabRegistry([
   ['task', lazyTab('task', () => import('../tabs/task/index.vue'))],
   ['meeting', lazyTab('meeting', () => import('../tabs/meeting/index.vue'))],
   ['test', lazyTab('test', () => import('../tabs/test/index.vue'))],

@@ -1,7 +1,6 @@
 // Reading the page address and choosing a tab from a registry. Kept apart from the
 // workbench's registry so the test package can share it without the workbench's tabs.
-import type { Component } from 'vue'
-import type { TabRegistry } from './tabs.ts'
+import type { TabRegistry } from './tabTypes.ts'
 
 /** Percent-decoded; a value that is not valid percent-encoding is returned as it stands. */
 function decodeParam(value: string): string {
@@ -30,12 +29,18 @@ export function readUrlParam(href: string, key: string): string {
   return ''
 }
 
-/** The registry's component for `name` (exact match), else the fallback with an error line. */
-export function pickTab(registry: TabRegistry, name: string, fallback: string = 'task'): Component {
+/** The registry's tab for `name` (exact match), else the fallback; nothing is logged. */
+export function findTab<T>(registry: TabRegistry<T>, name: string, fallback: string = 'task'): { tab: T; found: boolean } {
   const found = registry.get(name)
-  if (found) return found
-  console.error("[start] params error, tab '" + name + "' not found")
+  if (found !== undefined) return { tab: found, found: true }
   const fallbackTab = registry.get(fallback)
-  if (!fallbackTab) throw new Error("[start] no tab '" + fallback + "' in the registry")
-  return fallbackTab
+  if (fallbackTab === undefined) throw new Error("[start] no tab '" + fallback + "' in the registry")
+  return { tab: fallbackTab, found: false }
+}
+
+/** The registry's tab for `name` (exact match), else the fallback with an error line. */
+export function pickTab<T>(registry: TabRegistry<T>, name: string, fallback: string = 'task'): T {
+  const { tab, found } = findTab(registry, name, fallback)
+  if (!found) console.error("[start] params error, tab '" + name + "' not found")
+  return tab
 }

@@ -6,7 +6,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentPublicInstance } from 'vue'
 import { installFakeBridge, type FakeBridge } from '@task/api/fakeBridge.testkit.ts'
 import { behaviorTracker } from '../api/behavior.ts'
-import type { WorkbenchTab } from '../shell/tabs.ts'
+import type { WorkbenchTab } from '../shell/tabTypes.ts'
 
 export const REQUEST = 'ZQCommon.request'
 
@@ -107,5 +107,14 @@ export function tabHarness(tab: Component) {
     return wrapper
   }
 
-  return { portal, bridge: () => bridge!, w: () => wrapper!, start }
+  /** A pull on the tab's scroll element far enough to refresh, and its release. */
+  async function pullDown(selector: string): Promise<void> {
+    const scroll = wrapper!.find(selector)
+    await scroll.trigger('touchstart', { touches: [{ clientY: 0 }] })
+    await scroll.trigger('touchmove', { touches: [{ clientY: 100 }] })
+    await scroll.trigger('touchend')
+    await flushPromises()
+  }
+
+  return { portal, bridge: () => bridge!, w: () => wrapper!, start, pullDown }
 }

@@ -8,6 +8,8 @@ export { default as EmptyText } from './EmptyText.vue'
 export { default as CirclePlusIcon } from './CirclePlusIcon.vue'
 export { default as ArrowRightIcon } from './ArrowRightIcon.vue'
 export { default as JumpButton } from './JumpButton.vue'
+export { default as TabFrame } from './TabFrame.vue'
+export { default as TabHeader } from './TabHeader.vue'
 export {
   pullToRefresh,
   PULL_LABEL_IDLE,
@@ -17,3 +19,11 @@ export {
   type PullToRefresh,
 } from './pullToRefresh.ts'
 export { useJump, type Jump, type JumpDirection } from './jump.ts'
+export {
+  rootElement,
+  useTabFrame,
+  type JumpButtonState,
+  type LoadingFlags,
+  type TabFrameElements,
+  type TabFrameState,
+} from './tabFrame.ts'

@@ -219,8 +219,13 @@ export function v1_taskInfo_delete(taskId: number): Reply {
   return counted('v1_taskInfo_delete', { taskId })
 }
 
+/** `taskId` leads, then the upload's own fields, whatever order the caller built. */
+function taskFileBody({ taskId, ...file }: TaskFileAddBody): TaskFileAddBody {
+  return { taskId, ...file }
+}
+
 export function v1_taskInfo_addTaskFile(body: TaskFileAddBody): Reply<number> {
-  return counted('v1_taskInfo_addTaskFile', body)
+  return counted('v1_taskInfo_addTaskFile', taskFileBody(body))
 }
 
 export function v1_taskInfo_deleteTaskFile(taskId: number, taskFileId: number): Reply {
@@ -232,7 +237,7 @@ export function v1_taskFile_query(taskId: number): Reply<taskFile[]> {
 }
 
 export function v1_taskFile_add(body: TaskFileAddBody): Reply<number> {
-  return counted('v1_taskFile_add', body)
+  return counted('v1_taskFile_add', taskFileBody(body))
 }
 
 export function v1_taskFile_delete(body: { taskId: number; taskFileId: number }): Reply {

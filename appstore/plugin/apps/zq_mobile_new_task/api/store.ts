@@ -6,6 +6,7 @@ import { codeIn, readUploadReply } from '@bridge/envelope.ts'
 import type { HostHttpResponse, PickedImage, SelectedPerson } from '@bridge/types.ts'
 import { uploadUrl } from '../settings.ts'
 import { v1_projectInfo_detail, v1_taskInfo_getLastMember } from './endpoints.ts'
+import { setLoadingSink } from './loading.ts'
 import type { Id, PersonChoice, fileRecord, userInfo } from './types.ts'
 
 /** Persons come as task-service records or as the host picker's choice, keyed by `userName`. */
@@ -141,6 +142,9 @@ export const taskStore = defineStore('taskStore', {
     },
   },
 })
+
+// The request counter drives the overlay through the store's flag.
+setLoadingSink((shown) => taskStore().setState({ loading: shown }))
 
 /** The usual Pinia spelling of the same store. */
 export const useTaskStore = taskStore

@@ -37,9 +37,29 @@ describe('userConfigStore', () => {
   })
 
   it('sends a default once; the second get reads the stored value', () => {
+    store.init({})
     expect(store.get('9_taskTabRadio', 1)).toBe(1)
     expect(store.get('9_taskTabRadio', 2)).toBe(1)
     expect(sent.bodies).toEqual([{ '9_taskTabRadio': 1 }])
+  })
+
+  it.each([
+    ['before the map is loaded', (st: UserConfigStore) => st],
+    ['after a failed load', (st: UserConfigStore) => { st.init({ kept: 6 }); st.loadFailed(); return st }],
+  ])('%s a default is returned but neither stored nor sent; the user\'s own choice is sent', (_label, prepare) => {
+    const st = prepare(store)
+    expect(st.get('101_taskTabRadio_501_listRadio', 2)).toBe(2)
+    expect(st.get('101_taskTabRadio_501_listRadio')).toBeUndefined()
+    expect(sent.bodies).toEqual([])
+    st.set('101_taskTabRadio_501_listRadio', 4)
+    expect(sent.bodies).toEqual([{ '101_taskTabRadio_501_listRadio': 4 }])
+  })
+
+  it('after a failed load the values of an earlier load are still read', () => {
+    store.init({ kept: 6 })
+    store.loadFailed()
+    expect(store.get('kept', 2)).toBe(6)
+    expect(sent.bodies).toEqual([])
   })
 
   it('set stores at once and sends one key without waiting for the reply', () => {

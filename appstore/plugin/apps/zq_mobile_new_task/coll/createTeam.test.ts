@@ -195,19 +195,21 @@ describe('creating a team', () => {
     expect(sentBody()).toMatchObject({ memberSource: 1, orgList: [] })
   })
 
-  it.each([
-    ['a result with code 0', { respCode: '00000', result: { code: 0, msg: '状态未知' } }, 200, '状态未知'],
-    ['a refused create', { respCode: '00000', result: { code: 400, msg: '团队名称不能超过50个字' } }, 200, '团队名称不能超过50个字'],
-    // Without a result there is no message: the failure toast shows its icon alone.
-    ['a status other than 200', 'Bad Gateway', 502, ''],
-  ])('%s: a failure toast and the form kept', async (_, reply, status, text) => {
+  it.each<[string, (call: ReturnType<typeof creates>[number]) => void, string]>([
+    ['a result with code 0', (c) => c.http({ respCode: '00000', result: { code: 0, msg: '状态未知' } }), '状态未知'],
+    ['a refused create', (c) => c.http({ respCode: '00000', result: { code: 400, msg: '团队名称不能超过50个字' } }), '团队名称不能超过50个字'],
+    ['a result with code 0 and no message', (c) => c.http({ respCode: '00000', result: { code: 0, data: null } }), '创建失败'],
+    // Without the service's message the toast says so itself.
+    ['a status other than 200', (c) => c.http('Bad Gateway', 502), '创建失败'],
+    ['a failed host call', (c) => c.reply({ code: 1, message: 'timeout', data: '' }), '创建失败'],
+  ])('%s: a failure toast "%s" and the form kept', async (_, fail, text) => {
     const w = await open()
     await typeName('研发团队')
     await pickPersons(['lina'])
     await create()
-    creates()[0].http(reply, status)
+    fail(creates()[0])
     await flushPromises()
-    expect(toastTexts()).toEqual(text ? [text] : [])
+    expect(toastTexts()).toEqual([text])
     expect(document.querySelector('.van-toast--fail')).not.toBeNull()
     expect(bridge.named(CLOSE)).toEqual([])
     expect(w.findAll('.participants-name')).toHaveLength(1)

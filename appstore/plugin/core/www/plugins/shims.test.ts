@@ -97,7 +97,7 @@ describe('shim requests', () => {
 })
 
 describe('extra plug-in list', () => {
-  it('points at the core shims by their module ids', () => {
+  function readList(): { file: string; id: string; clobbers: string[] }[] {
     let list: { file: string; id: string; clobbers: string[] }[] = []
     const cordova = {
       define: (_id: string, factory: Factory) => {
@@ -107,12 +107,24 @@ describe('extra plug-in list', () => {
       },
     }
     vm.runInNewContext(fs.readFileSync(path.join(here, '../extra_plugins.js'), 'utf8'), { cordova })
-    const core = list.filter((e) => e.clobbers[0] === 'DVLocation' || e.clobbers[0] === 'DVAliPay')
-    expect(core).toHaveLength(2)
-    for (const entry of core) {
+    return list
+  }
+
+  it('names a file of the core bundle for every entry, each registering the entry\'s id', () => {
+    const list = readList()
+    expect(list).toHaveLength(4)
+    for (const entry of list) {
       const file = entry.file.replace(/^plugins\//, '')
       expect(loadShim(file).id).toBe(entry.id)
-      expect(FILES[entry.clobbers[0] as keyof typeof FILES]).toBe(file)
+      const known = FILES[entry.clobbers[0] as keyof typeof FILES]
+      if (known) expect(known).toBe(file)
     }
+  })
+
+  it.each(['DVAVConference', 'DVQPRUtils'])('the %s module, the host\'s own object, registers its id and does nothing else', (name) => {
+    const entry = readList().find((e) => e.clobbers[0] === name)!
+    const { exec, shim } = loadShim(entry.file.replace(/^plugins\//, ''))
+    expect(shim).toEqual({})
+    expect(exec).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Purchased from './Purchased.vue'
 import { mountScreen } from '../screen.testkit'
 import * as catalogue from '../data/catalogue'
+import { DOWNLOAD_STEP_MS } from '../data/packs'
 
 describe('Purchased', () => {
   beforeEach(() => {
@@ -36,6 +37,22 @@ describe('Purchased', () => {
     expect(texts(wrapper)).toEqual([['薄荷清新', '2024年2月18日 周日']])
     await tabs[1].trigger('click')
     expect(wrapper.findAll('.Purchased-tab.active')).toHaveLength(1)
+  })
+
+  it('a pack whose download finished in this session comes first, under the day it was had', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2024, 5, 1, 12) })
+    try {
+      const { wrapper, store } = await mountScreen(Purchased, { path: '/Purchased' })
+      store.startDownload('cat-ok')
+      while (store.findPack('cat-ok')!.state === 'downloading') vi.advanceTimersByTime(DOWNLOAD_STEP_MS)
+      await wrapper.vm.$nextTick()
+      expect(texts(wrapper)[0]).toEqual(['收到喵', '2024年6月1日 周六'])
+      expect(wrapper.find('.Purchased-desc').text()).toBe('工作群里的好帮手：收到、好的、没问题，共 4 个表情')
+      // the free pack that was coming when the store opened finished first
+      expect(texts(wrapper).map(([title]) => title)).toEqual(['收到喵', '喵星人的小情绪', '爱心喵', '很长的标题'.repeat(10)])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an empty tab says so', async () => {

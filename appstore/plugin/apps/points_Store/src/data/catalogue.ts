@@ -10,6 +10,8 @@ export interface StickerPack {
   title: string
   description: string
   stickers: StickerPicture[]
+  /** points deducted when its download finishes; 0 for a free pack */
+  price: number
   state: PackState
   /** 0 to 100 while downloading; absent until the first step */
   progress?: number
@@ -63,10 +65,10 @@ const pick = (...ids: string[]): StickerPicture[] => ids.map((id) => {
 
 export function stickerPacks(): StickerPack[] {
   return [
-    { id: 'cat', title: '橘猫日常', description: '一只爱眨眼的橘猫，陪你聊天每一天', stickers: catStickers, state: 'available' },
-    { id: 'cat-mood', title: '喵星人的小情绪', description: '开心、委屈、生气、犯困，心情全写在脸上', stickers: pick('04', '05', '06', '08', '07'), state: 'downloading' },
-    { id: 'cat-love', title: '爱心喵', description: '把喜欢大声说出来', stickers: pick('03', '09', '02'), state: 'owned' },
-    { id: 'cat-ok', title: '收到喵', description: '工作群里的好帮手：收到、好的、没问题', stickers: pick('10', '02', '01', '07'), state: 'available' },
+    { id: 'cat', title: '橘猫日常', description: '一只爱眨眼的橘猫，陪你聊天每一天', stickers: catStickers, price: 100, state: 'available' },
+    { id: 'cat-mood', title: '喵星人的小情绪', description: '开心、委屈、生气、犯困，心情全写在脸上', stickers: pick('04', '05', '06', '08', '07'), price: 0, state: 'downloading' },
+    { id: 'cat-love', title: '爱心喵', description: '把喜欢大声说出来', stickers: pick('03', '09', '02'), price: 80, state: 'owned' },
+    { id: 'cat-ok', title: '收到喵', description: '工作群里的好帮手：收到、好的、没问题', stickers: pick('10', '02', '01', '07'), price: 60, state: 'available' },
   ]
 }
 
@@ -77,6 +79,18 @@ export function themes(): Theme[] {
   ]
 }
 
+/** The row under "已购买" of a pack whose download has finished. */
+export function packPurchase(pack: StickerPack, purchasedAt: number): PurchasedItem {
+  return {
+    id: pack.id,
+    kind: 'expression',
+    title: pack.title,
+    description: `${pack.description}，共 ${pack.stickers.length} 个表情`,
+    purchasedAt,
+  }
+}
+
+/** Newest first. */
 export function purchases(): PurchasedItem[] {
   return [
     { id: 'cat-love', kind: 'expression', title: '爱心喵', description: '把喜欢大声说出来，共 3 个表情', purchasedAt: Date.UTC(2024, 2, 5, 2, 30) },
@@ -98,6 +112,25 @@ export function pointsAccount(): PointsAccount {
       { name: '兑换表情包', count: '按标价扣除' },
     ],
   }
+}
+
+/** Points as the screens write them: 1,280. */
+export function pointsText(points: number): string {
+  return points.toLocaleString('en-US')
+}
+
+/** The label of a pack's accent button: its price, or "下载" for a free pack. */
+export function priceLabel(pack: StickerPack): string {
+  return pack.price > 0 ? `${pointsText(pack.price)}积分` : '下载'
+}
+
+/**
+ * Why a pack cannot be had now: `reserved` are the points that downloads already under way
+ * will take when they finish.
+ */
+export function insufficientText(pack: StickerPack, score: number, reserved: number): string {
+  const held = reserved > 0 ? `，其中${pointsText(reserved)}积分留给下载中的表情包` : ''
+  return `积分不足：兑换「${pack.title}」需要${pointsText(pack.price)}积分，当前积分${pointsText(score)}${held}`
 }
 
 /** The sign-in line: how many days so far and what today's sign-in brings. */

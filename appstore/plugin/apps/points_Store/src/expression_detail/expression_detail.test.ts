@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import ExpressionDetail from './expression_detail.vue'
 import { mountScreen } from '../screen.testkit'
 import { bubbleBackgrounds } from '../assets'
-import { findPack, resetPacks } from '../data/packs'
+import { stickerPacks } from '../data/catalogue'
+
+const findPack = (id: string) => stickerPacks().find((p) => p.id === id)
 
 describe('expression_detail', () => {
-  beforeEach(() => resetPacks())
   afterEach(() => {
-    resetPacks()
     document.body.innerHTML = ''
   })
 
@@ -18,7 +18,7 @@ describe('expression_detail', () => {
     const pack = findPack('cat')!
     expect(wrapper.find('.expression_detail-title').text()).toBe(pack.title)
     expect(wrapper.find('.expression_detail-desc').text()).toBe(pack.description)
-    expect(wrapper.find('.pack-action--filled .pack-action-button').text()).toBe('下载')
+    expect(wrapper.find('.pack-action--filled .pack-action-button').text()).toBe('100积分')
     const cells = wrapper.findAll('.expression_detail-sticker')
     expect(cells).toHaveLength(10)
     expect(cells.map((c) => c.attributes('src'))).toEqual(pack.stickers.map((s) => s.cover))

@@ -31,6 +31,18 @@ describe('score_detail', () => {
     expect(wrapper.find('.score_detail-figure').text()).toBe('1,285')
   })
 
+  it('the signed-in state and the points outlast the screen: leave, come back, no second sign-in', async () => {
+    const first = await open()
+    await first.wrapper.find('.score_detail-sign-button').trigger('click')
+    first.wrapper.unmount()
+    const again = await mountScreen(ScoreDetail, { path: '/score_detail', pinia: first.pinia })
+    expect(again.wrapper.find('.score_detail-figure').text()).toBe('1,285')
+    expect(again.wrapper.find('.score_detail-sign-button').text()).toBe('已签到')
+    expect(again.wrapper.find('.score_detail-sign-text').text()).toBe('已连续签到4天，明天继续签到可得5积分')
+    await again.wrapper.find('.score_detail-sign-button').trigger('click')
+    expect(again.store.account.score).toBe(1285)
+  })
+
   it.each([
     ['表情商城', '/expression_list'],
     ['主题商城', '/theme_list'],

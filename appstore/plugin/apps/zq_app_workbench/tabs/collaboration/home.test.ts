@@ -10,9 +10,18 @@ describe('mergeHome', () => {
     expect(after.projectFinishList).toEqual([])
   })
 
-  it.each([['null', null], ['not a list', { openPlazaList: 'x' }], ['unknown keys', { other: [1] }]])('%s changes nothing', (_name, data) => {
+  it.each([['null', null], ['a list', [{ openPlazaList: [] }]], ['unknown keys', { other: [1] }]])('%s changes nothing', (_name, data) => {
     const before = { ...emptyHome(), openPlazaList: [{ projectId: 1 }] }
     expect(mergeHome(before, data)).toEqual(before)
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a value that is no list counts as empty', 'x', []],
+    ['null counts as empty', null, []],
+    ['entries that are no records are skipped', [null, 1, 'x', [], { projectId: 2 }], [{ projectId: 2 }]],
+  ])('%s', (_name, openPlazaList, expected) => {
+    const before = { ...emptyHome(), openPlazaList: [{ projectId: 1 }] }
+    expect(mergeHome(before, { openPlazaList }).openPlazaList).toEqual(expected)
   })
 })
 

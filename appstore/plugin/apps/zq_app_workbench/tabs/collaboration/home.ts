@@ -1,6 +1,7 @@
 // The collaboration home: its lists, how a reply is merged in, the rows' properties and the
 // task-app launches of the tab.
 import type { cooperation } from '@task/api/types.ts'
+import { isRecord, recordsOf, textsOf } from '../../api/records.ts'
 import { collParams, type TaskAppParams } from '../task/launch.ts'
 
 type Id = number | string
@@ -39,16 +40,24 @@ export function emptyHome(): HomeData {
   }
 }
 
-/** A list in the reply replaces the tab's list of that name; a list the reply lacks stays. */
+/**
+ * A list in the reply replaces the tab's list of that name; a list the reply lacks stays.
+ * Entries that are not records are skipped, and a value that is not a list counts as empty.
+ */
 export function mergeHome(current: HomeData, data: unknown): HomeData {
   const next: HomeData = { ...current }
-  if (typeof data !== 'object' || data === null) return next
-  const reply = data as Record<string, unknown>
+  if (!isRecord(data)) return next
   for (const key of HOME_KEYS) {
-    const list = reply[key]
-    if (Array.isArray(list)) (next as Record<HomeKey, unknown[]>)[key] = list
+    if (!Object.hasOwn(data, key)) continue
+    if (key === 'projectTags') next.projectTags = textsOf(data[key]).map(String)
+    else next[key] = recordsOf<HomeEntry>(data[key])
   }
   return next
+}
+
+/** The tag texts of a plaza entry. */
+export function plazaTags(entry: HomeEntry): string[] {
+  return textsOf(entry.projectTags).map(String)
 }
 
 export type RowKind = 'team' | 'expiredTeam' | 'project' | 'endedProject' | 'followed'

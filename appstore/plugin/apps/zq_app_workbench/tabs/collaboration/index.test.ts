@@ -8,7 +8,7 @@ import CollaborationTab from './index.vue'
 const HOME = 'v1_cooperation_home'
 const AUDIT = 'v1_cooperation_focus_audit'
 
-const { portal, w, start } = tabHarness(CollaborationTab)
+const { portal, w, start, pullDown } = tabHarness(CollaborationTab)
 
 const space = (projectId: number, projectName: string, over: Partial<HomeEntry> = {}): HomeEntry => ({
   projectId, projectName, headerImg: '', showMember: '张伟等3人', newBoardNum: 0, newMeetingNum: 0, newFileNum: 0, newTaskNum: 0, ...over,
@@ -121,6 +121,33 @@ describe('loading', () => {
     expect(w().findAll('.list-skeleton')).toHaveLength(3)
     await portal.answer(HOME, ok(homeData()))
     expect(titles(0)).toEqual(['财务部'])
+  })
+})
+
+describe('malformed lists', () => {
+  const FOCUS = ['受邀项目', '关注项目', '未标记']
+  it.each<[string, Record<string, unknown>, string[], string[], string[], string[]]>([
+    // name, lists of the reply, then the titles of teams, projects, plaza and the 关注 sub-tab
+    ['a null team', { teamNoFinishList: [null, space(1, '财务部')] }, ['财务部'], ['数字化转型'], ['开放项目'], FOCUS],
+    ['teams that are no records', { teamNoFinishList: [1, 'x', [space(8, '嵌套')]] }, [], ['数字化转型'], ['开放项目'], FOCUS],
+    ['a team list that is no list', { teamNoFinishList: { 0: space(1, '财务部') } }, [], ['数字化转型'], ['开放项目'], FOCUS],
+    ['a null project list', { projectNoFinishList: null }, ['财务部'], [], ['开放项目'], FOCUS],
+    ['a null plaza entry', { openPlazaList: [null, space(4, '开放项目')] }, ['财务部'], ['数字化转型'], ['开放项目'], FOCUS],
+    ['plaza tags that are no list', { openPlazaList: [space(4, '开放项目', { projectTags: '创新' as never })] }, ['财务部'], ['数字化转型'], ['开放项目'], FOCUS],
+    ['a null invitation', { userProjectFocusList: [null] }, ['财务部'], ['数字化转型'], ['开放项目'], ['关注项目', '未标记']],
+    ['a null followed project', { attentionProjectList: [space(6, '关注项目'), null] }, ['财务部'], ['数字化转型'], ['开放项目'], ['受邀项目', '关注项目']],
+  ])('%s: skipped, the loading ends and the rest of the tab shows', async (_name, lists, teams, projects, plaza, focus) => {
+    await loaded({ ...homeData(), ...lists } as Partial<HomeData>)
+    expect(w().find('.topLoading').classes()).not.toContain('top-loading-show')
+    expect(w().findAll('.list-skeleton')).toHaveLength(0)
+    expect(w().find('.error-data').exists()).toBe(false)
+    expect([titles(0), titles(1), titles(2)]).toEqual([teams, projects, plaza])
+    expect(section(2).findAll('.plaza-item-tag')).toHaveLength(Object.hasOwn(lists, 'openPlazaList') ? 0 : 2)
+    await section(2).findAll('.project-tab')[1].trigger('click')
+    expect(titles(2)).toEqual(focus)
+    // Pull-to-refresh is free again.
+    await pullDown('.zqCollaboration')
+    expect(portal.waiting()).toEqual([HOME])
   })
 })
 

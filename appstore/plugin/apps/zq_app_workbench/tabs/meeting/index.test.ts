@@ -7,7 +7,7 @@ import MeetingTab from './index.vue'
 
 const LIST = 'getMeetingPageList'
 
-const { portal, bridge, w, start } = tabHarness(MeetingTab)
+const { portal, bridge, w, start, pullDown } = tabHarness(MeetingTab)
 
 const page = (list: Meeting[] | undefined, code = 200) => ({ code, msg: 'success', data: list ? { list, total: list.length } : {} })
 
@@ -111,6 +111,30 @@ describe('loading', () => {
     expect(w().find('.meeting-main').exists()).toBe(false)
     await w().find('.error-data-button').trigger('click')
     await flushPromises()
+    expect(portal.waiting()).toEqual([LIST, LIST])
+  })
+})
+
+describe('malformed lists', () => {
+  const plain = (data: unknown) => ({ code: 200, msg: 'success', data })
+  it.each<[string, unknown, unknown, string[], string[]]>([
+    // name, formal reply, daily reply, formal titles, daily titles
+    ['a null formal meeting', plain({ list: [null, FORMAL[0]] }), page(DAILY), ['季度经营分析会'], ['周例会', '需求评审']],
+    ['a null daily meeting', page(FORMAL), plain({ list: [DAILY[1], null] }), ['季度经营分析会', '安全例会'], ['需求评审']],
+    ['meetings that are no records', plain({ list: [3, '会议', [FORMAL[1]]] }), page(DAILY), [], ['周例会', '需求评审']],
+    ['a formal list that is no list', plain({ list: { 0: FORMAL[0] } }), page(DAILY), [], ['周例会', '需求评审']],
+    ['a daily list that is a text', page(FORMAL), plain({ list: '周例会' }), ['季度经营分析会', '安全例会'], []],
+    ['data that is no record', plain([FORMAL[0]]), page(DAILY), [], ['周例会', '需求评审']],
+  ])('%s: skipped, the loading ends and the rest of the tab shows', async (_name, formal, daily, formalTitles, dailyTitles) => {
+    await start()
+    await answerBoth(formal, daily)
+    expect(w().find('.topLoading').classes()).not.toContain('top-loading-show')
+    expect(w().findAll('.list-skeleton')).toHaveLength(0)
+    expect(w().find('.error-data').exists()).toBe(false)
+    expect(texts('.meeting-formal-item .meeting-item-title')).toEqual(formalTitles)
+    expect(texts('.meeting-daily-item .meeting-item-title')).toEqual(dailyTitles)
+    // Pull-to-refresh is free again.
+    await pullDown('.meeting-main')
     expect(portal.waiting()).toEqual([LIST, LIST])
   })
 })

@@ -69,6 +69,8 @@ describe('meeting service', () => {
     ['code 200 without a list', { code: 200, data: null }, []],
     ['code 500', { code: 500, data: { list: [{ id: 1 }] } }, null],
     ['not JSON', '<html>', null],
+    ['entries that are no records are skipped', { code: 200, data: { list: [null, 1, { id: 2 }] } }, [{ id: 2 }]],
+    ['a list that is no list counts as empty', { code: 200, data: { list: { id: 1 } } }, []],
   ])('%s', (_name, reply, expected) => {
     expect(meetingsOf(reply)).toEqual(expected)
   })

@@ -1,5 +1,6 @@
 // The meeting records of the meeting service and the texts of the tab's rows.
 import { codeIn, numericValue } from '@bridge/envelope.ts'
+import { isRecord, recordsOf } from '../../api/records.ts'
 import { readLocalDateTime } from '../task/dates.ts'
 import type { MeetingKind } from './meetingParams.ts'
 
@@ -30,13 +31,15 @@ export function meetingListBody(kind: MeetingKind): Record<string, string> {
   return { meetingBroadHeading: String(kind), pageNum: '1', pageSize: '1000', meetingStatus: '1' }
 }
 
-/** The list of a reply with code 200 (absent: empty); null for any other reply. */
+/**
+ * The meetings of a reply with code 200, records only (a list that is absent or not a list:
+ * empty); null for any other reply.
+ */
 export function meetingsOf(reply: unknown): Meeting[] | null {
-  if (typeof reply !== 'object' || reply === null) return null
+  if (!isRecord(reply)) return null
   const page = reply as MeetingPage
   if (!codeIn(page.code, [200])) return null
-  const list = page.data?.list
-  return Array.isArray(list) ? list : []
+  return recordsOf<Meeting>(isRecord(page.data) ? page.data.list : undefined)
 }
 
 export const DAILY_TAB_NAMES = ['全部', '我创建的', '我参与的'] as const

@@ -10,7 +10,7 @@ const STATUS = 'v1_taskInfo_updateTaskStatus'
 const SUPERVISE = 'api_supervise_same_level'
 const ROUTES = '/api/supervise/template/mobile/url'
 
-const { portal, w, start } = tabHarness(TaskTab)
+const { portal, w, start, pullDown } = tabHarness(TaskTab)
 
 function task(taskId: number, over: Partial<WorkbenchTask> = {}): WorkbenchTask {
   return { taskId, taskName: '任务' + taskId, taskStatus: 2, statusRole: true, isFinish: false, isCreator: true, isJoin: false, ...over }
@@ -135,6 +135,35 @@ describe('loading', () => {
   })
 })
 
+describe('malformed lists', () => {
+  const [APP_A1, APP_A2] = ORGS[0].superviseApps!
+  it.each<[string, unknown, unknown, string[], string[], string[]]>([
+    // name, taskInfoList, supervision list, task rows, organisations, tiles
+    ['a null task', [null, task(1)], ORGS, ['任务1'], ['集团总部'], ['安全生产专项', '改革三年行动']],
+    ['tasks that are no records', [7, '任务', [task(2)], task(1)], ORGS, ['任务1'], ['集团总部'], ['安全生产专项', '改革三年行动']],
+    ['a taskInfoList that is no list', { 0: task(1) }, ORGS, [], ['集团总部'], ['安全生产专项', '改革三年行动']],
+    ['a taskInfoList that is a text', '任务1', ORGS, [], ['集团总部'], ['安全生产专项', '改革三年行动']],
+    ['a null organisation', [task(1)], [null, ...ORGS], ['任务1'], ['集团总部'], ['安全生产专项', '改革三年行动']],
+    ['a null app', [task(1)], [{ orgName: '集团总部', superviseApps: [null, APP_A2] }], ['任务1'], ['集团总部'], ['改革三年行动']],
+    ['apps that are no list', [task(1)], [{ orgName: '集团总部', superviseApps: APP_A1 }], ['任务1'], ['集团总部'], []],
+    ['a supervision list that is no list', [task(1)], { list: ORGS }, ['任务1'], [], []],
+  ])('%s: skipped, the loading ends and the rest of the tab shows', async (_name, taskInfoList, list, rows, orgs, tiles) => {
+    await start()
+    await portal.answer(SUPERVISE, { status: 0, data: { list } })
+    await portal.answer(QUERY, { code: 200, data: { taskInfoList } })
+    expect(w().find('.topLoading').classes()).not.toContain('top-loading-show')
+    expect(w().findAll('.list-skeleton')).toHaveLength(0)
+    expect(w().findAll('.error-data')).toHaveLength(0)
+    expect(w().findAll('.task-header')).toHaveLength(2)
+    expect(rowTitles()).toEqual(rows)
+    expect(w().findAll('.supervise-org-name').map((e) => e.text())).toEqual(orgs)
+    expect(w().findAll('.child-item-tile .child-item-title').map((e) => e.text())).toEqual(tiles)
+    // Pull-to-refresh is free again.
+    await pullDown('.task-tab-main')
+    expect(portal.waiting()).toEqual([QUERY, SUPERVISE])
+  })
+})
+
 describe('ticking tasks', () => {
   it.each([
     ['an open task asks for completed', task(7, { taskStatus: 2 }), 3],
@@ -223,6 +252,25 @@ describe('launches', () => {
     expect(open.appId).toBe('zq_supervise_new_mobile')
     expect(new URL(open.url).searchParams.get('state')).toBe(
       '/task_mobile/item-detail?openWebview=2&dvLayout=0&hideTitle=0&openWithZqWeb=true&appUseCache=0&appId=A1&&templateCode=T1')
+  })
+
+  it.each([
+    ['a query and another state', 'x?evil=1&state=/steal#'],
+    ['a fragment', 'list#top'],
+    ['an encoded character', 'item%2Flist'],
+    ['a blank', 'item list'],
+    ['a scheme', 'https://evil.example/'],
+  ])('a route with %s opens nothing and is logged as an error', async (_name, route) => {
+    await loaded([])
+    await w().findAll('.child-item-tile')[0].trigger('click')
+    await flushPromises()
+    await portal.answer(ROUTES, { status: 0, data: { T1: route } })
+    expect(launches('startUrlApp')).toEqual([])
+    expect(console.error).toHaveBeenCalledWith('[task] supervision route refused:', route)
+    // The tiles take taps again.
+    await w().findAll('.child-item-tile')[0].trigger('click')
+    await flushPromises()
+    expect(portal.sent(ROUTES)).toHaveLength(2)
   })
 
   it('a failed template request opens nothing, and the next tap asks again', async () => {

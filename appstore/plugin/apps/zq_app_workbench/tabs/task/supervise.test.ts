@@ -17,6 +17,8 @@ describe('supervision web app address', () => {
       CALLBACK + '?' + FLAGS_ENCODED + '%26appId%3DA1%26%26templateCode%3DT9'],
     ['tile without templateCode ends with the doubled %26 and an empty code', { appId: 7 }, { T1: 'x' },
       CALLBACK + '?' + FLAGS_ENCODED + '%26appId%3D7%26%26templateCode%3D'],
+    ['a route of letters, digits and / _ . - goes in as it is', { appId: 'A1', templateCode: 'T1' }, { T1: 'sup/reform_v2/list-1.0' },
+      CALLBACK + 'sup/reform_v2/list-1.0?' + FLAGS_ENCODED + '%26appId%3DA1%26%26templateCode%3DT1'],
     ['inherited names are no routes', { appId: 1, templateCode: 'toString' }, {},
       CALLBACK + '?' + FLAGS_ENCODED + '%26appId%3D1%26%26templateCode%3DtoString'],
   ])('%s', (_name, app, routes, expected) => {
@@ -24,7 +26,7 @@ describe('supervision web app address', () => {
   })
 
   it('decodes to six parameters with the route and its query in state', () => {
-    const url = new URL(superviseTileUrl(ORIGIN, { appId: 'A&1', templateCode: 'T1' }, { T1: 'detail' }))
+    const url = new URL(superviseTileUrl(ORIGIN, { appId: 'A&1', templateCode: 'T1' }, { T1: 'detail' }) ?? '')
     expect([...url.searchParams.keys()]).toEqual(['openWebview', 'dvLayout', 'hideTitle', 'openWithZqWeb', 'appUseCache', 'state'])
     expect(url.searchParams.get('state')).toBe(
       '/task_mobile/detail?openWebview=2&dvLayout=0&hideTitle=0&openWithZqWeb=true&appUseCache=0&appId=A&1&&templateCode=T1')

@@ -1,5 +1,6 @@
 // Supervision tiles and the addresses of the supervision web app.
-import type { SuperviseApp, TemplateRoutes } from './types.ts'
+import { isRecord, recordsOf } from '../../api/records.ts'
+import type { SuperviseApp, SuperviseOrg, TemplateRoutes } from './types.ts'
 
 export const SUPERVISE_APP_ID = 'zq_supervise_new_mobile'
 
@@ -21,12 +22,34 @@ export function superviseOverviewUrl(portalOrigin: string): string {
   return superviseAppUrl(portalOrigin, OVERVIEW_ROUTE, FLAGS)
 }
 
-/** One tile; the doubled "&" before `templateCode` is what the web app expects. */
-export function superviseTileUrl(portalOrigin: string, app: SuperviseApp, routes: TemplateRoutes | null | undefined): string {
+/** The tile's route from the template map, '' when the map has none for its code. */
+export function tileRoute(app: SuperviseApp, routes: TemplateRoutes | null | undefined): string {
   const code = app.templateCode ?? ''
-  const route = code !== '' && routes && Object.hasOwn(routes, code) && typeof routes[code] === 'string' ? routes[code] : ''
-  const query = FLAGS + '&appId=' + String(app.appId ?? '') + '&&templateCode=' + code
+  return code !== '' && isRecord(routes) && Object.hasOwn(routes, code) && typeof routes[code] === 'string' ? routes[code] : ''
+}
+
+/**
+ * The route goes into the address unencoded, so it may hold only letters, digits and
+ * "/", "_", "." and "-"; anything else could change what the address asks for.
+ */
+export function isSafeRoute(route: string): boolean {
+  return /^[A-Za-z0-9/_.-]*$/.test(route)
+}
+
+/**
+ * One tile; the doubled "&" before `templateCode` is what the web app expects. Null when the
+ * map's route for the tile is not a safe route.
+ */
+export function superviseTileUrl(portalOrigin: string, app: SuperviseApp, routes: TemplateRoutes | null | undefined): string | null {
+  const route = tileRoute(app, routes)
+  if (!isSafeRoute(route)) return null
+  const query = FLAGS + '&appId=' + String(app.appId ?? '') + '&&templateCode=' + (app.templateCode ?? '')
   return superviseAppUrl(portalOrigin, route, query)
+}
+
+/** The organisations of a reply and their apps, records only; anything but a list is empty. */
+export function superviseOrgs(list: unknown): SuperviseOrg[] {
+  return recordsOf<SuperviseOrg>(list).map((org) => ({ ...org, superviseApps: recordsOf<SuperviseApp>(org.superviseApps) }))
 }
 
 export interface TileView {

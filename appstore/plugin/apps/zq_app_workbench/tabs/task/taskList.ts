@@ -1,4 +1,5 @@
 // The two task groups and the texts of one task row.
+import { recordsOf } from '../../api/records.ts'
 import { readLocalDateTime } from './dates.ts'
 import type { WorkbenchTask } from './types.ts'
 
@@ -17,10 +18,13 @@ export function emptyTaskGroups(): TaskGroup[] {
   ]
 }
 
-/** A task with both flags stands in both groups, one with neither in none; reply order is kept. */
-export function groupTasks(list: readonly WorkbenchTask[] | null | undefined): TaskGroup[] {
+/**
+ * A task with both flags stands in both groups, one with neither in none; reply order is kept.
+ * Entries that are not records are skipped; anything but a list counts as empty.
+ */
+export function groupTasks(list: unknown): TaskGroup[] {
   const groups = emptyTaskGroups()
-  for (const task of list ?? []) {
+  for (const task of recordsOf<WorkbenchTask>(list)) {
     if (task.isCreator) groups[0].list.push(task)
     if (task.isJoin) groups[1].list.push(task)
   }

@@ -158,18 +158,34 @@ describe('start', () => {
     expect(settingsSent()).toEqual([{ '101_taskTabRadio': 3 }])
   })
 
-  it('a failed settings load keeps view 1 and the mode off, reads no view key, and still shows the columns', async () => {
+  it('a stored view 3 answered after the task list: the first view\'s columns never show nor write their keys', async () => {
     await open()
-    await gw.fail(GET)
+    await gw.answer(LIST, reply())
+    expect(titles()).toEqual([])
+    await gw.answer(GET, { code: 200, data: { '101_taskTabRadio': 3 }, msg: 'ok' })
+    expect(titles()).toEqual(['李娜', '赵磊'])
+    await gw.answer(LIST, reply())
+    expect(titles()).toEqual(['李娜', '赵磊'])
+    expect(gw.sent(SET).map((s) => Object.keys(s.body)[0]).filter((k) => k.endsWith('_listRadio')))
+      .toEqual(['101_taskTabRadio_lina_listRadio', '101_taskTabRadio_zhaolei_listRadio'])
+  })
+
+  it.each([
+    ['answered with another code', (g: ReturnType<typeof gatewayOf>) => g.answer(GET, { code: 500, data: null, msg: 'no' })],
+    ['failed', (g: ReturnType<typeof gatewayOf>) => g.fail(GET)],
+  ])('a settings load %s: view 1, mode off, default groupings, and nothing written', async (_label, answer) => {
+    await open()
+    await answer(gw)
     await gw.answer(LIST, reply())
     expect(console.warn).toHaveBeenCalled()
     expect(pane().radio).toBe(1)
+    expect(pane().multidimensional).toBe(false)
     expect(titles()).toEqual(['需求调研', '方案设计', '开发实施'])
-    expect(settingsSent()).toEqual([])
-    // the columns read their own keys and send their defaults
-    expect(gw.sent(SET).map((s) => s.body)).toEqual([
-      { '101_taskTabRadio_501_listRadio': 2 }, { '101_taskTabRadio_502_listRadio': 2 }, { '101_taskTabRadio_503_listRadio': 2 },
-    ])
+    expect(columns().map((c) => (c.vm as unknown as { radio: number }).radio)).toEqual([2, 2, 2])
+    expect(gw.sent(SET)).toEqual([])
+    // the user's own choice is still stored
+    await wrapper!.find('.task-tab-mode .van-switch').trigger('click')
+    expect(gw.sent(SET).map((s) => s.body)).toEqual([{ '101_taskTabMultidimensional': true }])
   })
 
   it.each([

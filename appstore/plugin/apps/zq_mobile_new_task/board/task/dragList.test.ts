@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import { dragListOptions, placeOf, restorePlace } from './dragList'
+import { afterEach, describe, it, expect } from 'vitest'
+import { dragListOptions, freeNextTap, placeOf, restorePlace } from './dragList'
 
 describe('dragListOptions', () => {
   it('one shared group, no reordering, a 500 ms hold for touch, 300 ms animation, a floating copy on the body', () => {
@@ -38,5 +38,37 @@ describe('restorePlace', () => {
     $('b').insertBefore($('z'), $('q'))
     restorePlace($('z'), place)
     expect(ids('a')).toEqual(['x', 'y', 'z'])
+  })
+})
+
+describe('freeNextTap', () => {
+  // Stands for the drag list's own guard: a capture listener on the document, there before ours.
+  const guardSaw: Event[] = []
+  const guard = (event: Event) => { guardSaw.push(event) }
+  const pageSaw: Event[] = []
+  const page = (event: Event) => { pageSaw.push(event) }
+  document.addEventListener('click', guard, true)
+  document.addEventListener('click', page)
+  window.addEventListener('click', page)
+
+  afterEach(() => {
+    guardSaw.length = 0
+    pageSaw.length = 0
+  })
+
+  it.each(['pointerdown', 'touchstart', 'mousedown'])('the first %s after a drop hands the guard one click that goes no further', (press) => {
+    freeNextTap()
+    freeNextTap()
+    document.body.dispatchEvent(new Event(press, { bubbles: true }))
+    document.body.dispatchEvent(new Event(press, { bubbles: true }))
+    expect(guardSaw).toHaveLength(1)
+    expect(pageSaw).toEqual([])
+  })
+
+  it('without a drop a press hands out nothing, and real clicks pass', () => {
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    expect(guardSaw).toEqual([])
+    document.body.click()
+    expect(pageSaw).toHaveLength(2)
   })
 })

@@ -46,3 +46,36 @@ export function restorePlace(item: Node, place: Place | undefined): void {
   if (item.parentNode === place.parent && item.nextSibling === place.next) return
   place.parent.insertBefore(item, place.next)
 }
+
+// After a drag in its fallback mode (the only one on touch devices) the drag list drops the
+// next click on the page, meant for the click that follows a mouse drag's release. A finger's
+// release makes no click, so the user's next tap would be lost. The next press after a drop
+// therefore hands the drag list a click of our own first, which goes no further than the
+// document: the drop's own click, if any, has come and gone by then.
+const PRESS_EVENTS = ['pointerdown', 'touchstart', 'mousedown'] as const
+let pressArmed = false
+
+function onNextPress(): void {
+  disarmPress()
+  const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+  // Runs after the drag list's own capture listener, which takes the click when it waits for one.
+  const stop = (event: Event) => { if (event === click) event.stopImmediatePropagation() }
+  document.addEventListener('click', stop, true)
+  try {
+    document.dispatchEvent(click)
+  } finally {
+    document.removeEventListener('click', stop, true)
+  }
+}
+
+function disarmPress(): void {
+  pressArmed = false
+  for (const type of PRESS_EVENTS) document.removeEventListener(type, onNextPress, true)
+}
+
+/** Called at every drop: the first press after it clears the drag list's click guard. */
+export function freeNextTap(): void {
+  if (pressArmed || typeof document === 'undefined') return
+  pressArmed = true
+  for (const type of PRESS_EVENTS) document.addEventListener(type, onNextPress, { capture: true, passive: true })
+}

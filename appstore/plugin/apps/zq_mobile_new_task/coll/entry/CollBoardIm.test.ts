@@ -69,11 +69,16 @@ describe('the chat entrance', () => {
     expect(bridge.named(CLOSE)).toEqual([])
   })
 
-  it('without a record shows the answer’s data in a fail toast and closes 2000 ms later', async () => {
+  it.each([
+    ['data as text', { code: 0, data: '该群聊未关联项目或团队', msg: '' }, '该群聊未关联项目或团队'],
+    ['data as an object, with a message', { code: 0, data: { chatGroupId: 'grp_x' }, msg: '未找到群聊' }, '未找到群聊'],
+    ['data as an object, without a message', { code: 0, data: { chatGroupId: 'grp_x' }, msg: '' }, '获取详情失败'],
+  ])('without a record (%s) shows "%s" in a fail toast, logs the answer and closes 2000 ms later', async (_name, result, text) => {
     await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await gateway.answer('v1_cooperation_detail', { code: 0, data: '该群聊未关联项目或团队', msg: '' })
-    expect(lastToast()).toBe('该群聊未关联项目或团队')
+    await gateway.answer('v1_cooperation_detail', result)
+    expect(lastToast()).toBe(text)
+    expect(console.warn).toHaveBeenCalledWith('[coll] v1_cooperation_detail', result)
     vi.advanceTimersByTime(1999)
     expect(bridge.named(CLOSE)).toEqual([])
     vi.advanceTimersByTime(1)

@@ -75,10 +75,22 @@ describe('the shared file', () => {
   it.each([
     ['a malformed escape', 'chat/100%.pdf', 'chat/100%.pdf'],
     ['a malformed escape after one decoding', encodeURIComponent('a%zz'), 'a%zz'],
-    ['no id at all', '', ''],
   ])('%s is sent as it reads', async (_name, fileData, id) => {
     await open({ from: 'IM', fileData, cId: 'grp_park2' })
     expect((bridge.named(UPLOAD)[0].data as { files: unknown }).files).toEqual({ file1: [id] })
+  })
+
+  it.each([
+    ['an empty id', { from: 'IM', fileData: '', cId: 'grp_park2' }],
+    ['no id at all', { from: 'IM', cId: 'grp_park2' }],
+  ])('%s uploads nothing, says so, and the page goes on as after a failed upload', async (_name, query) => {
+    await open(query)
+    expect(bridge.named(UPLOAD)).toEqual([])
+    expect(lastToast()).toBe('上传失败')
+    expect(document.querySelector('.van-toast--fail')).not.toBeNull()
+    expect(bridge.named(CLOSE)).toEqual([])
+    await tap('.actions-confirm')
+    expect(addBodies()).toEqual([{ chatGroupId: 'grp_park2', fileList: [], source: 2 }])
   })
 
   it.each([

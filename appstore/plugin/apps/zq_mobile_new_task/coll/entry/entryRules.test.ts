@@ -33,8 +33,13 @@ describe('detailKind', () => {
 })
 
 describe('failText', () => {
-  it.each([['没有找到', '没有找到'], [404, '404'], [null, ''], [{ msg: 'x' }, '']])('%j → %j', (data, text) => {
-    expect(failText(data)).toBe(text)
+  it.each([
+    [{ code: 0, data: '没有找到' }, '没有找到'],
+    [{ code: 0, data: 404, msg: '' }, '获取详情失败'],
+    [{ code: 0, data: null, msg: '群聊已解散' }, '群聊已解散'],
+    [{ code: 0, data: { msg: 'x' } }, '获取详情失败'],
+  ])('%j → %j', (result, text) => {
+    expect(failText(result)).toBe(text)
   })
 })
 

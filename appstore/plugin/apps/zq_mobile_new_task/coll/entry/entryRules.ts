@@ -5,8 +5,11 @@ import type { TaskIconName } from '../../assets'
 import { formatDate } from '../../task/date'
 import { fileTypeIcon } from '../../task/file/fileKinds'
 import type { CloudFileRecord } from '@bridge/MobilePlugin'
-import { PROJECT_TYPE, sameValue } from '../record'
+import { PROJECT_TYPE, failMessage, sameValue } from '../record'
 import { SOURCE_CHAT } from '../files/fileRules'
+
+/** The entrance's fail toast when the service gives no message of its own. */
+export const ENTRY_FAILED = '获取详情失败'
 
 /** The first text of a route query value; the empty text when there is none. */
 export function queryValue(value: unknown): string {
@@ -38,9 +41,10 @@ export function detailKind(projectType: unknown): 'team' | 'project' | undefined
   return undefined
 }
 
-/** Text of a result's `data` for the entrance's fail toast; no text for other forms. */
-export function failText(data: unknown): string {
-  return typeof data === 'string' ? data : typeof data === 'number' ? String(data) : ''
+/** The entrance's fail toast when no record came: the result's `data` when it is text, else the service's message. */
+export function failText(result: unknown): string {
+  const data = typeof result === 'object' && result !== null ? (result as { data?: unknown }).data : undefined
+  return typeof data === 'string' && data.trim() !== '' ? data : failMessage(result, ENTRY_FAILED)
 }
 
 /** The text after the last point of the name, or the whole name when it has none. */

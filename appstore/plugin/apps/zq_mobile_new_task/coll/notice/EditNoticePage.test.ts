@@ -6,6 +6,7 @@ const SAVE = 'v1_projectBoard_save'
 const { open } = useNoticePages()
 
 type Opened = Awaited<ReturnType<typeof open>>
+type Waiting = ReturnType<Opened['bridge']['waiting']>[number]
 
 const field = (t: Opened) => t.wrapper.find('.edit-notice-field textarea')
 const submit = (t: Opened) => t.wrapper.find('.edit-notice-submit')
@@ -56,13 +57,19 @@ describe('the notice editor', () => {
     expect(t.gw.sent()).toEqual([])
   })
 
-  it('keeps the text when the request fails, with the failure as JSON text in the toast', async () => {
+  it.each<[string, (call: Waiting) => void, string]>([
+    ['a refusal with the service\'s message', (c) => c.http({ respCode: 'E500', result: { code: 500, data: { detail: 'x' }, msg: '公告内容过长' } }), '公告内容过长'],
+    ['a refusal without a message', (c) => c.http({ respCode: 'E500', result: { code: 500, data: { detail: 'x' } } }), '发布失败'],
+    ['a status other than 200', (c) => c.http('<html>502</html>', 502), '发布失败'],
+    ['a failed host call', (c) => c.reply({ code: 1, message: 'timeout', data: '' }), '发布失败'],
+  ])('keeps the text when the request fails: %s shows "%s"', async (_name, fail, text) => {
     const t = await open('/coll-notice-edit', { projectId: '101' })
     await field(t).setValue('周会改到周四')
     await submit(t).trigger('click')
-    t.bridge.waiting('ZQCommon.request')[0].reply({ code: 1, message: 'timeout', data: '' })
+    fail(t.bridge.waiting('ZQCommon.request')[0])
     await flushPromises()
-    expect(toastTexts()).toContain('{"code":1,"message":"timeout","data":""}')
+    expect(toastTexts()).toContain(text)
+    expect(toastTexts().filter((x) => x.includes('{'))).toEqual([])
     expect((field(t).element as HTMLTextAreaElement).value).toBe('周会改到周四')
     expect(t.router.currentRoute.value.path).toBe('/coll-notice-edit')
   })

@@ -3,7 +3,7 @@ import type { LocationQuery } from 'vue-router'
 import {
   canCreateNotice, canEditNotice, confirmCountText, cooperationStatus, createQuery, detailQuery, deviceBehaviour,
   editQuery, editorStart, editorTitle, fromChat, hasPublisher, isEdit, listTitle, publisherText, queryText,
-  rejectionText, saveBody, showsConfirmBar,
+  saveBody, showsConfirmBar,
 } from './noticeRules'
 
 const q = (query: Record<string, string | string[] | null>): LocationQuery => query
@@ -124,13 +124,5 @@ describe('the editor', () => {
     ['blanks are text', {}, '   ', false, { content: '   ', needConfirm: 0 }],
   ])('save body: %s', (_name, query, text, needConfirm, body) => {
     expect(saveBody(q(query), text, needConfirm)).toEqual(body)
-  })
-
-  it('serialises a rejection as JSON, and what JSON cannot hold as text', () => {
-    expect(rejectionText({ code: -1, message: 'timeout' })).toBe('{"code":-1,"message":"timeout"}')
-    const cyclic: Record<string, unknown> = {}
-    cyclic.self = cyclic
-    expect(rejectionText(cyclic)).toBe('[object Object]')
-    expect(rejectionText(undefined)).toBe('undefined')
   })
 })

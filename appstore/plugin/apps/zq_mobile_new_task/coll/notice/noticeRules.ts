@@ -172,12 +172,3 @@ export function saveBody(query: LocationQuery, text: string, needConfirm: boolea
   }
   return body
 }
-
-/** A failed request, as the editor's toast shows it. */
-export function rejectionText(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? String(error)
-  } catch {
-    return String(error)
-  }
-}

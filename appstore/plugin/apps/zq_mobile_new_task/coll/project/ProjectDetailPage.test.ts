@@ -128,6 +128,9 @@ describe('loading the record', () => {
     expect(has('.van-badge--dot')).toBe(true)
     expect(texts('.feedback-name')).toEqual(['张伟', '李娜'])
     expect(texts('.interaction-count')).toEqual(['+4', '0', '0'])
+    // The column ends with the board buttons and then the bottom spacer.
+    const column = Array.from(page().find('.detailProject').element.children).map((e) => e.className)
+    expect(column.indexOf('securityZone')).toBe(column.indexOf('CollDeTailBtns') + 1)
   })
 
   it('shows a handed-in record without requesting, working on a copy', async () => {
@@ -283,6 +286,17 @@ describe('feedback', () => {
     await tap('.detail-feedback .section-more')
     await typeFeedback(text, key)
     expect(gateway.sent('v1_cooperation_feedback_create').map((s) => s.body.content)).toEqual(count ? [text] : [])
+  })
+
+  it('Enter again while the reply is on its way sends nothing; once it is answered Enter sends again', async () => {
+    await open()
+    await tap('.detail-feedback .section-more')
+    await typeFeedback('本周进度正常')
+    await typeFeedback('本周进度正常')
+    expect(gateway.sent('v1_cooperation_feedback_create')).toHaveLength(1)
+    await gateway.answer('v1_cooperation_feedback_create', { code: 400, data: null, msg: '反馈内容不能为空' })
+    await typeFeedback('本周进度正常')
+    expect(gateway.sent('v1_cooperation_feedback_create')).toHaveLength(2)
   })
 
   it('a refused post keeps the popup open and reloads nothing', async () => {

@@ -160,11 +160,24 @@ export function useProjectDetail(defaultData: () => cooperation | null | undefin
     subMessage()
   }
 
+  /** A feedback or reply is on its way: one request per reply, however often Enter comes. */
+  let sendingFeedback = false
+
   async function getKeydown(event: KeyboardEvent): Promise<void> {
     const text = state.feedbackValue
     if (!sendsFeedback(event, text)) return
+    if (sendingFeedback) {
+      event.preventDefault()
+      return
+    }
     try {
-      const result = await v1_cooperation_feedback_create(feedbackBody(state.detailData.projectId, text, state.cacheFeedbackData))
+      let result: Awaited<ReturnType<typeof v1_cooperation_feedback_create>>
+      sendingFeedback = true
+      try {
+        result = await v1_cooperation_feedback_create(feedbackBody(state.detailData.projectId, text, state.cacheFeedbackData))
+      } finally {
+        sendingFeedback = false
+      }
       console.log('[detailProject] v1_cooperation_feedback_create', result)
       if (!isCode200(result)) return
       state.feedbackBox = false

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   asCooperation, asRemind, boardQuery, canAnswerJoin, copyRecord, countBubble, dayText, firstHiddenTag, flagText,
   focusState, hasTeamAddButton, isInProgress, isLeader, isSet, joinAnswers, noticeListQuery, numericValue,
-  opennessLabel, projectStatusText, rejectionMessage, rightsQuery, roundedRate, sameId, sameValue, showsNoticeConfirm,
+  failMessage, opennessLabel, projectStatusText, rejectionMessage, rightsQuery, roundedRate, sameId, sameValue, showsNoticeConfirm,
   shownReplies, teamTypeText, unfoldCount, visibilityText,
 } from './index'
 import type { cooperation, cooperationFeedback } from './index'
@@ -199,6 +199,21 @@ describe('boundary readers', () => {
     [undefined, ''],
   ])('rejectionMessage(%j)', (e, text) => {
     expect(rejectionMessage(e)).toBe(text)
+  })
+
+  // Replies as the notice editor, team creation and the chat entrance get them.
+  it.each([
+    ['an envelope with a message', { respCode: '00000', result: { code: 500, data: null, msg: '公告内容过长' } }, '公告内容过长'],
+    ['a result with a message', { code: 0, data: null, msg: '团队名称已存在' }, '团队名称已存在'],
+    ['an envelope whose result has an object in place of a message', { respCode: 'E500', result: { code: 500, msg: { text: 'x' } } }, '发布失败'],
+    ['an envelope whose message is blank', { respCode: '00000', result: { code: 500, msg: '  ' } }, '发布失败'],
+    ['another respCode without a result', { respCode: 'E500' }, '发布失败'],
+    ['a status other than 200', { status_code: 502, body: '<html>502</html>' }, '发布失败'],
+    ['a failed host call', { code: '1', message: '请求超时', data: '' }, '发布失败'],
+    ['an error', new TypeError('reply body is empty'), '发布失败'],
+    ['nothing', undefined, '发布失败'],
+  ])('failMessage of %s', (_label, reply, text) => {
+    expect(failMessage(reply, '发布失败')).toBe(text)
   })
 
   it('copyRecord is deep', () => {

@@ -250,6 +250,17 @@ export function copyRecord<T>(record: T): T {
   return JSON.parse(JSON.stringify(record)) as T
 }
 
+/**
+ * The text of a failure toast: the service's own message (`msg` of the result, whether the
+ * reply is the result itself or an envelope around it) when it is text with something in it;
+ * otherwise the page's fixed text. A host failure, a bad status or an object never shows raw.
+ */
+export function failMessage(reply: unknown, fixed: string): string {
+  const result = isObject(reply) && isObject(reply.result) ? reply.result : reply
+  const msg = isObject(result) ? result.msg : undefined
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fixed
+}
+
 /** The service's message of a rejected request (`msg` of its result); the empty text without one. */
 export function rejectionMessage(error: unknown): string {
   if (!isObject(error) || !isObject(error.result)) return ''

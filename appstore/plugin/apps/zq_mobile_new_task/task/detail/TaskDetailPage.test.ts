@@ -541,6 +541,35 @@ describe('actions', () => {
     expect(bridge.named(CLOSE)).toHaveLength(closes)
   })
 
+  /** Opens the page and brings up a toast whose close leaves it. */
+  const leavingToasts: [string, (from?: string) => Promise<void>][] = [
+    ['无操作权限', async (from) => {
+      await open({ from, record: null })
+      await refuse('v1_taskInfo_detail')
+    }],
+    ['任务删除成功', async (from) => {
+      await open({ from })
+      await page().find('.zq-detail-del').trigger('click')
+      await flushPromises()
+      ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+      await flushPromises()
+      await answer('v1_taskInfo_delete')
+    }],
+  ]
+  it.each(leavingToasts.flatMap(([toast, show]) => [
+    [toast, 'from the list', 'list', show, '/task-list', 0],
+    [toast, 'by a launch', undefined, show, '/task-detail', 1],
+  ] as const))('a toast\'s follow-up after the route changed does nothing: "%s", opened %s, back during the toast', async (toast, _opened, from, show, path, closes) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await show(from)
+    expect(lastToast()).toBe(toast)
+    await page().find('.zq-detail-back').trigger('click')
+    await flushPromises()
+    await toastCloses()
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(bridge.named(CLOSE)).toHaveLength(closes)
+  })
+
   it.each([
     ['without files or right says there are none', [], false, false],
     ['without files but with the right opens the manager', [], true, true],

@@ -74,15 +74,17 @@ afterEach(async () => {
 })
 
 describe('the message list', () => {
-  it('loads the task\'s messages without the overlay and scrolls to the fixed offset', async () => {
+  it('loads the task\'s messages without the overlay and scrolls to the end of the list', async () => {
     const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined)
+    // Taller than any fixed offset would reach.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(24000)
     await open(undefined, null)
     expect(sent()).toEqual([{ endpoint: 'v1_taskFeedback_query', body: { taskId: TASK_ID } }])
     expect(loadingCount()).toBe(0)
     expect(taskStore().loading).toBe(false)
     await loaded()
     expect(rows()).toHaveLength(messagesFixture.length)
-    expect(scrollTo).toHaveBeenLastCalledWith({ top: 9999, behavior: 'smooth' })
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 24000, behavior: 'smooth' })
   })
 
   it('draws text, picture, document and unknown messages each its own way', async () => {

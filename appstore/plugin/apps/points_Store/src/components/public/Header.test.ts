@@ -36,7 +36,7 @@ describe('Header', () => {
     expect(store.getters.top_Size).toBe(committed)
   })
 
-  it('goes back to the screen before, or to the start when there is none', async () => {
+  it('goes back to the screen before, or to the first screen when there is none', async () => {
     const { wrapper, router } = await mountScreen(Page({ title: 'x' }), { path: '/theme_list' })
     await router.push('/theme_Detail/mint')
     const back = vi.spyOn(router, 'back')
@@ -47,7 +47,31 @@ describe('Header', () => {
     vi.spyOn(window.history, 'state', 'get').mockReturnValue({ back: null })
     const replace = vi.spyOn(router, 'replace')
     await wrapper.find('.header-back').trigger('click')
-    expect(replace).toHaveBeenCalledWith('/')
+    expect(replace).toHaveBeenCalledWith('/score_detail')
     expect(wrapper.findComponent(Header).emitted('back')).toHaveLength(2)
+  })
+
+  // [what the host put on the page, how often closeWindow is asked]
+  it.each<[string, unknown, number]>([
+    ['DEZozor with closeWindow', 'fn', 1],
+    ['DEZozor without closeWindow', {}, 0],
+    ['no DEZozor', undefined, 0],
+  ])('on the first screen, with %s, the back icon asks the host to close the window', async (_label, zozor, asked) => {
+    const closeWindow = vi.fn()
+    const w = window as unknown as { DEZozor?: unknown }
+    w.DEZozor = zozor === 'fn' ? { closeWindow } : zozor
+    try {
+      const { wrapper, router } = await mountScreen(Page({ title: 'x' }), { path: '/' })
+      expect(router.currentRoute.value.path).toBe('/score_detail')
+      vi.spyOn(window.history, 'state', 'get').mockReturnValue({ back: null })
+      const replace = vi.spyOn(router, 'replace')
+      await wrapper.find('.header-back').trigger('click')
+      expect(closeWindow).toHaveBeenCalledTimes(asked)
+      if (asked) expect(closeWindow).toHaveBeenCalledWith()
+      expect(replace).not.toHaveBeenCalled()
+      expect(router.currentRoute.value.path).toBe('/score_detail')
+    } finally {
+      delete w.DEZozor
+    }
   })
 })

@@ -1,0 +1,4 @@
+/* global cordova */
+// Utilities: the host platform supplies this object. The module only answers for the file
+// the extra plug-in list names; it carries no methods and sends nothing.
+cordova.define('com.dovrane.client.plugin.web.qprutils.DVQPRUtils', function () {});
