@@ -56,7 +56,7 @@ const own = document.currentScript instanceof HTMLScriptElement ? document.curre
 const hostBase = own?.src && new URL(own.src).origin !== location.origin ? new URL(own.src).origin : ''
 const fileDist = hostBase ? own?.dataset.dist ?? '' : ''
 const hostPath = (p: string) => hostBase + p
-/** A page of the tree: from the simulator, or beside the current one when it was opened as a file. */
+/** A file of the tree: from the simulator, or from disk beside the current page when it was opened as a file. */
 const treePath = (p: string) => (fileDist ? fileDist + p.replace(/^\//, '') : p)
 
 function findHost(): HostFrameApi | undefined {
@@ -150,7 +150,7 @@ function inject(how: 'parser' | 'element', copies = 1): void {
     for (let i = 0; i < copies; i++) {
       injections += 1
       recordEvent('inject', { n: injections, how, bridgePresent: !!w.zqCommonJs })
-      tags += `<script src="${hostPath(paths.bridge)}" data-devhost-bridge="${injections}"></scr` + 'ipt>'
+      tags += `<script src="${treePath(paths.bridge)}" data-devhost-bridge="${injections}"></scr` + 'ipt>'
     }
     // A parser-blocking script is the only way to run ahead of the page's own scripts.
     document.write(tags)
@@ -160,7 +160,7 @@ function inject(how: 'parser' | 'element', copies = 1): void {
     injections += 1
     recordEvent('inject', { n: injections, how: 'element', bridgePresent: !!w.zqCommonJs })
     const s = document.createElement('script')
-    s.src = hostPath(paths.bridge)
+    s.src = treePath(paths.bridge)
     s.async = false
     s.setAttribute('data-devhost-bridge', String(injections))
     ;(document.head ?? document.documentElement).appendChild(s)

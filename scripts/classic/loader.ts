@@ -11,7 +11,10 @@ interface Loader {
   register(deps: string[], declare: Declare): unknown
   instantiate(url: string, parentUrl?: string, meta?: unknown): unknown
   createScript(url: string): HTMLScriptElement
-  import(id: string): Promise<unknown>
+  import(id: string, parentUrl?: string, meta?: unknown): Promise<unknown>
+  resolve(id: string, parentUrl?: string): string
+  /** What the chunks a script imports lazily need: `files` relative to that script, each list a target's index then its needs'. */
+  needs(files: string[], lists: number[][]): void
 }
 
 const system = (window as unknown as { System: Loader }).System
@@ -23,12 +26,17 @@ const added = new WeakSet<HTMLScriptElement>()
 const own: Record<string, Registration> = {}
 const sheets: Record<string, Promise<Registration>> = {}
 const noExports: Registration = [[], () => ({})]
+/** Scripts asked for so far, by the loader or ahead of it. */
+const asked = new Set<string>()
+/** For a lazily imported chunk: the scripts and style sheets it needs, fetched together with it. */
+const needed: Record<string, string[]> = {}
 
 const register = proto.register
 proto.register = function (this: Loader, deps, declare) {
   const script = document.currentScript
   if (script instanceof HTMLScriptElement && script.src && !added.has(script)) {
     own[script.src] = [deps, declare]
+    asked.add(script.src)
     void this.import(script.src)
     return
   }
@@ -42,7 +50,7 @@ proto.instantiate = function (this: Loader, url, parentUrl, meta) {
     delete own[url]
     return mine
   }
-  if (/\.css(?:[?#]|$)/.test(url)) return styleSheet(url)
+  if (isStyleSheet(url)) return styleSheet(url)
   return instantiate.call(this, url, parentUrl, meta)
 }
 
@@ -52,7 +60,41 @@ proto.createScript = function (url) {
   script.async = true
   script.src = url
   added.add(script)
+  asked.add(url)
   return script
+}
+
+proto.needs = function (files, lists) {
+  const base = document.currentScript instanceof HTMLScriptElement && document.currentScript.src ? document.currentScript.src : location.href
+  const urls = files.map((f) => new URL(f, base).href)
+  for (const [target, ...rest] of lists) needed[urls[target]] = rest.map((i) => urls[i])
+}
+
+// A lazy import asks for everything the chunk needs at once, as a module graph would be fetched:
+// scripts as preloads (their script elements then come from the cache), style sheets in their order.
+const load = proto.import
+proto.import = function (this: Loader, id, parentUrl, meta) {
+  let url = ''
+  try { url = this.resolve(id, parentUrl) } catch { /* the import itself reports it */ }
+  for (const need of needed[url] ?? []) {
+    if (isStyleSheet(need)) {
+      // The chunk waits for it, and reports a failure, itself.
+      styleSheet(need).catch(() => undefined)
+      continue
+    }
+    if (asked.has(need)) continue
+    asked.add(need)
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'script'
+    link.href = need
+    document.head.appendChild(link)
+  }
+  return load.call(this, id, parentUrl, meta)
+}
+
+function isStyleSheet(url: string): boolean {
+  return /\.css(?:[?#]|$)/.test(url)
 }
 
 /** A chunk's style sheet: linked once, in the order asked, and waited for before the chunk runs. */

@@ -144,6 +144,27 @@ function staticImportsOf(bundle: Rollup.OutputBundle, file: string, seen = new S
   return [...seen]
 }
 
+/**
+ * For each chunk a chunk imports lazily: the scripts and style sheets it needs besides those
+ * already there with the importer, so the loader asks for them all together with it.
+ */
+function needsTable(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk): string {
+  const present = new Set([chunk.fileName, ...staticImportsOf(bundle, chunk.fileName), ...styleSheetsOf(bundle, chunk.fileName)])
+  const files: string[] = []
+  const index = (f: string) => {
+    const i = files.indexOf(f)
+    return i >= 0 ? i : files.push(f) - 1
+  }
+  const lists: number[][] = []
+  for (const target of chunk.dynamicImports) {
+    if (bundle[target]?.type !== 'chunk') continue
+    const needs = [...staticImportsOf(bundle, target), ...styleSheetsOf(bundle, target)].filter((f) => f !== target && !present.has(f))
+    if (needs.length) lists.push([index(target), ...needs.map(index)])
+  }
+  if (!lists.length) return ''
+  return `System.needs(${JSON.stringify(files.map((f) => relativeTo(chunk.fileName, f)))},${JSON.stringify(lists)});\n`
+}
+
 /** Code splitting over classic scripts. */
 export function classicChunks(): Plugin {
   let loader = ''
@@ -172,7 +193,7 @@ export function classicChunks(): Plugin {
         const further = staticImportsOf(bundle, chunk.fileName).filter((f) => !direct.has(f) && f !== chunk.fileName)
         const sheets = styleSheetsOf(bundle, chunk.fileName)
         const code = toSystemRegister(chunk.code, [...further, ...sheets].map((f) => relativeTo(chunk.fileName, f)))
-        chunk.code = chunk.isEntry ? `${loader}\n${code}` : code
+        chunk.code = (chunk.isEntry ? `${loader}\n` : '') + needsTable(bundle, chunk) + code
       }
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.html')) continue
