@@ -90,7 +90,28 @@ proto.import = function (this: Loader, id, parentUrl, meta) {
     link.href = need
     document.head.appendChild(link)
   }
-  return load.call(this, id, parentUrl, meta)
+  return load.call(this, id, parentUrl, meta).catch((error: unknown) => {
+    forgetFailures(this)
+    throw error
+  })
+}
+
+/** SystemJS's record of one module: `e` what runs it (null once run or dead), `d` its linked imports, `er` its error. */
+interface LoadRecord { e?: unknown; d?: unknown; er?: unknown }
+
+/**
+ * SystemJS keeps a load that failed (a chunk that could not be fetched, and whatever imports it)
+ * for good; dropping those records lets a later import try again, as a module import may.
+ */
+function forgetFailures(loader: Loader): void {
+  const key = Object.getOwnPropertySymbols(loader)[0] ?? '@'
+  const registry = (loader as unknown as Record<PropertyKey, Record<string, LoadRecord> | undefined>)[key]
+  if (!registry) return
+  for (const id of Object.keys(registry)) {
+    const r = registry[id]
+    // Failed itself, or never linked because something it imports failed.
+    if (r.er !== undefined || (r.e === null && r.d === undefined)) delete registry[id]
+  }
 }
 
 function isStyleSheet(url: string): boolean {
