@@ -70,13 +70,14 @@ proto.needs = function (files, lists) {
   for (const [target, ...rest] of lists) needed[urls[target]] = rest.map((i) => urls[i])
 }
 
-// A lazy import asks for everything the chunk needs at once, as a module graph would be fetched:
-// scripts as preloads (their script elements then come from the cache), style sheets in their order.
+// A lazy import asks for the chunk and everything it needs at once, right at the call, as a module
+// import would: scripts as preloads (their script elements, added once the loader gets to them,
+// then come from the cache), style sheets in their order.
 const load = proto.import
 proto.import = function (this: Loader, id, parentUrl, meta) {
   let url = ''
   try { url = this.resolve(id, parentUrl) } catch { /* the import itself reports it */ }
-  for (const need of needed[url] ?? []) {
+  for (const need of url ? [url, ...(needed[url] ?? [])] : []) {
     if (isStyleSheet(need)) {
       // The chunk waits for it, and reports a failure, itself.
       styleSheet(need).catch(() => undefined)
