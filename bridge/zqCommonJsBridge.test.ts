@@ -47,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('install', () => {
@@ -142,16 +143,22 @@ describe('replies from the host', () => {
     return { bridge, callback, callbackId }
   }
 
-  it.each([
-    ['%u4E2D%25', '中%'],
-    ['%41%42', 'AB'],
-    ['100%', '100%'],
-    ['%zz and %u12 and %u', '%zz and %u12 and %u'],
-    ['plain', 'plain'],
-  ])('undoes the escapes of %s', (escaped, decoded) => {
-    const { bridge, callback, callbackId } = callWithSpy()
-    bridge.handleMessageFromNative(`{"responseId":"${callbackId}","responseData":"${escaped}"}`)
-    expect(callback).toHaveBeenCalledExactlyOnceWith(decoded)
+  describe.each([
+    ['with the engine\'s unescape', false],
+    ['without it', true],
+  ])('%s', (_name, withoutEngine) => {
+    it.each([
+      ['%u4E2D%25', '中%'],
+      ['%41%42', 'AB'],
+      ['100%', '100%'],
+      ['%zz and %u12 and %u', '%zz and %u12 and %u'],
+      ['plain', 'plain'],
+    ])('undoes the escapes of %s', (escaped, decoded) => {
+      if (withoutEngine) vi.stubGlobal('unescape', undefined)
+      const { bridge, callback, callbackId } = callWithSpy()
+      bridge.handleMessageFromNative(`{"responseId":"${callbackId}","responseData":"${escaped}"}`)
+      expect(callback).toHaveBeenCalledExactlyOnceWith(decoded)
+    })
   })
 
   it('reads a reply whose whole text is escaped', () => {

@@ -14,9 +14,13 @@ import type {
 
 const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key)
 
-/** The escapes of the classic `unescape`: %uXXXX and %XX; any other percent sign stays. */
+/**
+ * The escapes of the classic `unescape`: %uXXXX and %XX; any other percent sign stays. The
+ * engine's own does the same many times faster, which counts for long replies.
+ */
 function percentUnescape(text: string): string {
   if (text.indexOf('%') < 0) return text
+  if (typeof unescape === 'function') return unescape(text)
   return text.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_match, wide?: string, narrow?: string) =>
     String.fromCharCode(parseInt((wide ?? narrow) as string, 16)),
   )

@@ -2,7 +2,6 @@
 // page's element "app".
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import './shell/kitStyles.ts'
 import './shell/iconfont.css'
 import './shell/theme.css'
 import AppRoot from './shell/AppRoot.vue'

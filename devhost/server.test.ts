@@ -157,9 +157,25 @@ describe('gateway endpoints', () => {
     ['/__devhost/api/gateway', '{"kind":"rm"}', 400],
     ['/__devhost/api/gateway', 'not json', 400],
     ['/__devhost/api/gateway/script', '{"status_code":200}', 400],
+    ['/__devhost/api/gateway/reset', '{"listTasks":-1}', 400],
+    ['/__devhost/api/gateway/reset', '{"boardCards":2.5}', 400],
+    ['/__devhost/api/gateway/reset', '{"listTasks":10001}', 400],
     ['/__devhost/api/nothing', '{}', 404],
   ])('refuses POST %s %s', async (p, body, status) => {
     expect((await raw('POST', p, body)).status).toBe(status)
+  })
+
+  it('reseeds with generated tasks when the reset asks for them', async () => {
+    const inProgress = async () => {
+      const r = await raw('POST', '/__devhost/api/gateway', JSON.stringify({ kind: 'request', url: 'http://g/http/appPortal/X?path=v1_taskInfo_query', data: { taskStatus: 2 } }))
+      return (JSON.parse((JSON.parse(r.body) as { body: string }).body) as { result: { data: { total: number } } }).result.data.total
+    }
+    await raw('POST', '/__devhost/api/gateway/reset')
+    const seeded = await inProgress()
+    expect((await raw('POST', '/__devhost/api/gateway/reset', '{"listTasks":25}')).status).toBe(200)
+    expect(await inProgress()).toBe(seeded + 25)
+    await raw('POST', '/__devhost/api/gateway/reset')
+    expect(await inProgress()).toBe(seeded)
   })
 
   it('refuses other methods', async () => {

@@ -6,7 +6,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { createGateway, type Gateway, type GatewayRequest, type ScriptedReply } from './gateway/index.ts'
+import { createGateway, type BulkSeed, type Gateway, type GatewayRequest, type ScriptedReply } from './gateway/index.ts'
 import { compileClient } from './compile.ts'
 import { contentType, resolveStatic } from './static.ts'
 import { listApps, listPages, opensWithZqWeb } from './catalogue.ts'
@@ -120,6 +120,23 @@ function scriptsOf(body: unknown): ScriptedReply[] {
   })
 }
 
+const BULK_MAX = 10_000
+
+/** The generated tasks a reset asks for: `{listTasks?, boardCards?}`, whole numbers up to 10,000. */
+export function bulkOf(body: unknown): BulkSeed | undefined {
+  if (!isRecord(body)) throw new HttpError(400, 'expected an object')
+  const bulk: BulkSeed = {}
+  for (const key of ['listTasks', 'boardCards'] as const) {
+    const n = body[key]
+    if (n === undefined) continue
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > BULK_MAX) {
+      throw new HttpError(400, `${key} must be a whole number from 0 to ${BULK_MAX}`)
+    }
+    bulk[key] = n
+  }
+  return Object.keys(bulk).length ? bulk : undefined
+}
+
 /** A stand-in document behind a seeded or uploaded file's address. */
 function documentPage(name: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${esc(name)}</title></head>` +
@@ -208,7 +225,7 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
           }
           return
         }
-        case paths.gatewayReset: gateway.reset(); sendJson(res, 200, { ok: true }); return
+        case paths.gatewayReset: gateway.reset(bulkOf(body)); sendJson(res, 200, { ok: true }); return
         case paths.gatewayClearScripts: gateway.clearScripts(); sendJson(res, 200, { ok: true }); return
         case paths.gatewayRelease: {
           const endpoint = isRecord(body) && typeof body.endpoint === 'string' ? body.endpoint : undefined

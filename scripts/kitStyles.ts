@@ -1,6 +1,7 @@
-// The control kits are imported by name (`import { Button as VanButton } from 'vant'`); this
-// plugin adds each named piece's style module, as the kits' own resolvers name it, so no
-// component lists style files by hand. The build and the unit tests use the same plugin.
+// The control kits are imported by name (`import { Button as VanButton } from 'vant'`) in the
+// build and the unit tests alike; this build plugin adds each named piece's style module, as
+// the kits' own resolvers name it, so no component lists style files by hand. The unit tests
+// leave styles out: happy-dom draws nothing.
 import type { Plugin } from 'vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'

@@ -5,11 +5,11 @@
 // rendered frame by frame and written as GIF.
 import fs from 'node:fs'
 import path from 'node:path'
-import { execFileSync } from 'node:child_process'
 import { createRequire } from 'node:module'
-import { chromium, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { fileURLToPath } from 'node:url'
+import { launchChromium } from '@devhost/chromium.ts'
 import { palette } from '@task/assets/icons.ts'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -201,8 +201,7 @@ function encodeGif(w: number, h: number, frames: PNG[], delayMs: number): Buffer
 
 // ---- main ----------------------------------------------------------------------
 
-const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({ executablePath })
+const browser = await launchChromium()
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   fs.mkdirSync(outDir, { recursive: true })

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import AppRoot from '../shell/AppRoot.vue'
 import { kit, mountIn, type Kit } from '../shell/mount.testkit.ts'
 import { openDetail } from '../shell/navigate.ts'
 import { dashboardData } from '../data/dashboardData.ts'
 import { LAYOUTS, type LayoutName } from '../layouts/layouts.ts'
+import { PANEL_NAMES, panels } from '../content/panels.ts'
 
 const jindu = dashboardData(LAYOUTS.F2).jindu
 let k: Kit
@@ -17,6 +18,12 @@ async function start(layout: LayoutName = 'F2') {
 }
 const heading = () => w.find('.detailPage .heading').text()
 const rows = () => w.findAll('.detailPage .el-table__body tr.el-table__row').map((r) => r.findAll('td')[1].text())
+
+// The detail page and the content page's panels are fetched on their first visit; loaded here, so
+// that each case's time is its own.
+beforeAll(async () => {
+  await Promise.all([import('./xize.ts'), panels.ready(PANEL_NAMES)])
+}, 60_000)
 
 beforeEach(() => { k = kit() })
 afterEach(() => w?.unmount())

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import JZSM from './JZSM.vue'
 import { kit, mountIn, type Kit } from '../shell/mount.testkit.ts'
 import type { LayoutName } from '../layouts/layouts.ts'
@@ -105,5 +105,15 @@ describe('notes panel', () => {
     expect(cards()).toEqual(before)
     await toggle(0)
     expect(cards()).toEqual(after)
+  })
+
+  it.each<[LayoutName, boolean]>([['C1', true], ['F2', false]])('%s: "预览" opens the in-page dialog: %s', async (layout, dialog) => {
+    open([note(1, 1)], '总体进度情况', layout)
+    await w.find('.fileAction').trigger('click')
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(w.find('.el-dialog').exists()).toBe(dialog)
+    if (dialog) expect(w.find('.el-dialog__title').text()).toBe('文件预览')
   })
 })

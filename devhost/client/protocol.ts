@@ -195,14 +195,20 @@ export function isAppId(id: unknown): id is string {
   return typeof id === 'string' && /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/.test(id) && !id.includes('..')
 }
 
-/** Percent-escapes a message text the way a host may: "%" as %25, every non-ASCII UTF-16 unit as %uXXXX. */
+const escapes = new Map<string, string>()
+
+/**
+ * Percent-escapes a message text the way a host may: "%" as %25, every non-ASCII UTF-16 unit as
+ * %uXXXX. One replace with the escapes kept, so that a long reply leaves little garbage in the
+ * page that would be collected during the page's own work.
+ */
 export function percentEscape(text: string): string {
-  let out = ''
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i)
-    if (c === 0x25) out += '%25'
-    else if (c > 0x7f) out += '%u' + c.toString(16).toUpperCase().padStart(4, '0')
-    else out += text[i]
-  }
-  return out
+  return text.replace(/[%\u0080-\uffff]/g, (c) => {
+    let escaped = escapes.get(c)
+    if (escaped === undefined) {
+      escaped = c === '%' ? '%25' : '%u' + c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')
+      escapes.set(c, escaped)
+    }
+    return escaped
+  })
 }

@@ -197,6 +197,31 @@ describe('refusals', () => {
   })
 })
 
+describe('generated tasks for long lists', () => {
+  it('adds the daily tasks asked for in each state, created, received or both, and one long board column', async () => {
+    const [plain2, plain3] = [(await listOf(2)).length, (await listOf(3)).length]
+    const board = async () => (await done('v1_cooperation_task_list', { projectId: SEED_IDS.project })).taskList
+      .filter((t: { listId: number }) => t.listId === 501).length
+    const plainColumn = await board()
+
+    g.reset({ listTasks: 30 })
+    expect([(await listOf(2)).length, (await listOf(3)).length]).toEqual([plain2 + 30, plain3 + 30])
+    const entries = (await done('v1_taskInfo_query', { taskStatus: 3, queryType: 'all', sortOrder: 'createTime' })).taskInfoList as
+      { isCreator: boolean; isJoin: boolean; planEndDate?: string }[]
+    expect(entries.some((e) => e.isCreator && !e.isJoin)).toBe(true)
+    expect(entries.some((e) => !e.isCreator && e.isJoin)).toBe(true)
+    expect(entries.some((e) => e.isCreator && e.isJoin)).toBe(true)
+    expect(entries.some((e) => e.planEndDate === undefined)).toBe(true)
+    expect(await board()).toBe(plainColumn)
+    g.reset({ boardCards: 12 })
+    expect(await board()).toBe(plainColumn + 12)
+
+    // A plain reset goes back to the seeded world alone.
+    g.reset()
+    expect((await listOf(2)).length).toBe(plain2)
+  })
+})
+
 describe('scripting', () => {
   it.each([
     [{ respCode: 'S20308' }, 200, { respCode: 'S20308', result: { code: 200 } }],

@@ -1,5 +1,5 @@
 // The local in-memory gateway the simulated host answers `request` and `uploadFile` from.
-import type { GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
+import type { BulkSeed, GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
 import { Plain, Refusal, type Handler, type Model, type Result } from './model.ts'
 import { readBody } from './input.ts'
 import { DEFAULT_USER, seedModel } from './seed.ts'
@@ -9,7 +9,7 @@ import { orgHandlers } from './org.ts'
 import { workbenchHandlers } from './workbench.ts'
 import { upload } from './files.ts'
 
-export type { GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
+export type { BulkSeed, GatewayOptions, GatewayRequest, GatewayResponse, ScriptedReply } from './types.ts'
 export type { Model } from './model.ts'
 export { avatarSvg } from './art.ts'
 export { DEFAULT_USER, ROOT_ORG_ID, SEED_IDS, avatarFor, imageSvg, imageUrl, seedImages, seedModel, seedPeople } from './seed.ts'
@@ -23,8 +23,9 @@ export interface Gateway {
   release(endpoint?: string): number
   /** Drops the scripts and releases every held request. */
   clearScripts(): void
-  /** Back to the seeded state (held requests are released first). */
-  reset(): void
+  /** Back to the seeded state (held requests are released first), with the generated tasks `bulk`
+   *  asks for (default: those of the options). */
+  reset(bulk?: BulkSeed): void
   /** Recorded requests, oldest first (for tests). */
   requests(): GatewayRequest[]
   /** The live in-memory state (for tests, and for the simulator to look into). */
@@ -80,7 +81,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   let scripts: ScriptedReply[] = []
   let holding: { endpoint: string; go: () => void }[] = []
   let log: GatewayRequest[] = []
-  let model: Model = seedModel(options.now?.())
+  let model: Model = seedModel(options.now?.(), options.bulk)
 
   function answer(req: GatewayRequest, endpoint: string, handler: Handler): GatewayResponse {
     let result: Result | Plain
@@ -150,11 +151,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       scripts = []
       release()
     },
-    reset() {
+    reset(bulk) {
       scripts = []
       release()
       log = []
-      model = seedModel(options.now?.())
+      model = seedModel(options.now?.(), bulk ?? options.bulk)
     },
     requests: () => log.slice(),
     model: () => model,

@@ -6,6 +6,7 @@ import {
   type Coop, type CoopMember, type Meeting, type Model, type OrgUnit, type Person,
   type StoredFile, type Task, type TaskFeedbackEntry, type TaskFileEntry,
 } from './model.ts'
+import type { BulkSeed } from './types.ts'
 
 /** Login name of the simulated host's signed-in user. */
 export const DEFAULT_USER = 'zhangwei'
@@ -406,12 +407,50 @@ function seedMeetings(m: Model, today: number): Meeting[] {
   })
 }
 
+
+const BULK_VERBS = ['整理', '核对', '跟进', '更新', '复核', '汇总', '准备', '确认']
+const BULK_OBJECTS = ['客户回访记录', '部门周报', '合同归档清单', '采购申请单', '培训签到表', '接口联调问题', '巡检报告', '会议纪要']
+const BULK_TAILS = ['', '', '', '，并同步给相关部门负责人确认后归档到共享盘', '（补充近三个月的数据）']
+const BULK_PEERS = ['lina', 'wangfang', 'liuyang', 'chenjing', 'zhaolei', 'wuxia']
+
+/** The i-th generated task: names of varied length (some wrap), deadlines past, near, far or none. */
+function bulkSeed(i: number, user: string, status: 2 | 3, at?: [number, number]): TaskSeed {
+  const peer = BULK_PEERS[i % BULK_PEERS.length]
+  const role = i % 3
+  const name = `${BULK_VERBS[i % BULK_VERBS.length]}${BULK_OBJECTS[(i >> 3) % BULK_OBJECTS.length]}${BULK_TAILS[i % BULK_TAILS.length]} #${i + 1}`
+  return {
+    name,
+    creator: role === 1 ? peer : user,
+    users: role === 0 ? [peer] : role === 1 ? [user] : [user, peer],
+    at,
+    status,
+    progress: status === 2 ? (i * 7) % 100 : undefined,
+    // newest first, a few minutes apart, all older than the hand-made tasks of today
+    created: 1 + i * 0.003,
+    finished: status === 3 ? 0.5 + i * 0.002 : undefined,
+    deadline: [undefined, -2, 3, 15][i % 4],
+    unseen: role === 1 && i % 5 === 0 ? [user] : undefined,
+  }
+}
+
+function seedBulk(m: Model, bulk: BulkSeed, now: number, today: number): void {
+  const add = (s: TaskSeed) => {
+    const t = seedTask(m, s, now, today)
+    m.tasks.set(t.taskId, t)
+  }
+  for (let i = 0; i < (bulk.listTasks ?? 0); i++) {
+    add(bulkSeed(i, DEFAULT_USER, 2))
+    add(bulkSeed(i, DEFAULT_USER, 3))
+  }
+  for (let i = 0; i < (bulk.boardCards ?? 0); i++) add(bulkSeed(i, DEFAULT_USER, i % 4 === 3 ? 3 : 2, [101, 501]))
+}
+
 function seedPeopleMap(): Map<string, Person> {
   return new Map(STAFF.map(([userName, name, title, orgId]) => [userName, { userName, fullName: name, title, orgId, photoUrl: avatarUrl(userName) }]))
 }
 
-/** A fresh world, dated relative to `now`. */
-export function seedModel(now = Date.now()): Model {
+/** A fresh world, dated relative to `now`, with the generated tasks `bulk` asks for. */
+export function seedModel(now = Date.now(), bulk: BulkSeed = {}): Model {
   const today = startOfDay(now)
   const m: Model = {
     seededAt: now,
@@ -445,6 +484,7 @@ export function seedModel(now = Date.now()): Model {
     const t = seedTask(m, s, now, today)
     m.tasks.set(t.taskId, t)
   }
+  seedBulk(m, bulk, now, today)
   m.meetings = seedMeetings(m, today)
   return m
 }

@@ -41,7 +41,17 @@ export interface ScriptedReply {
   times?: number
 }
 
+/** Generated tasks on top of the seeded world, for long lists (figures and tests). */
+export interface BulkSeed {
+  /** Daily tasks of the signed-in user, this many in each state; created, received or both. */
+  listTasks?: number
+  /** Tasks in the first list of the first project (需求调研 of 智慧园区二期建设): one long board column. */
+  boardCards?: number
+}
+
 export interface GatewayOptions {
   /** The clock the seeded dates are taken relative to (default: the current time). */
   now?: () => number
+  /** Generated tasks on top of the seeded world (none by default). */
+  bulk?: BulkSeed
 }

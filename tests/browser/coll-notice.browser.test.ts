@@ -45,7 +45,10 @@ describe('open project and notices', () => {
     expect(await page.locator('.open-list-name').allInnerTexts()).toEqual(['活动策划', '执行落地'])
     const star = page.locator('.open-follow')
     const unfollowed = await star.getAttribute('src')
-    expect(await hp.screenshot('coll-open-project-375')).toMatch(/coll-open-project-375\.png$/)
+    expect(await hp.shownTexts('.openProject > .popupUpHeader .popup-up-header-text')).toEqual(['年度品牌推广活动'])
+    expect(await hp.shownTexts('.open-list-name')).toEqual(['活动策划', '执行落地'])
+    expect(await hp.shows(star)).toBe(true)
+    await hp.screenshot('coll-open-project-375')
 
     // Follow: the service takes it, and the reloaded record turns the star.
     const followed = nextAnswer(page, 'v1_interaction_follow')
@@ -60,7 +63,9 @@ describe('open project and notices', () => {
     const field = page.locator('.join-field textarea')
     await expect.poll(() => field.getAttribute('readonly')).toBeNull()
     await field.fill('负责华东区投放，希望加入')
-    expect(await hp.screenshot('coll-open-project-join-375')).toMatch(/coll-open-project-join-375\.png$/)
+    expect(await hp.shows(field)).toBe(true)
+    expect(await hp.shows('.join-send')).toBe(true)
+    await hp.screenshot('coll-open-project-join-375')
     const joined = nextAnswer(page, 'v1_interaction_join')
     await page.locator('.join-send').click()
     expect((await joined).code).toBe(200)
@@ -90,7 +95,10 @@ describe('open project and notices', () => {
     expect(await page.locator('.notice-detail-name').allInnerTexts()).toContain('张伟')
     // Launched without the list's query: no edit link.
     expect(await page.locator('.notice-detail-edit').count()).toBe(0)
-    expect(await hp.screenshot('coll-notice-detail-375')).toMatch(/coll-notice-detail-375\.png$/)
+    expect(await hp.shownTexts('.notice-detail-content')).toEqual([expect.stringContaining('4.2 版本将于下周三灰度发布')])
+    expect(await hp.shownTexts('.notice-detail-tab-active')).toEqual(['未确认'])
+    expect(await hp.shows('.notice-detail-actions .actions-confirm')).toBe(true)
+    await hp.screenshot('coll-notice-detail-375')
 
     const confirmed = nextAnswer(page, 'v1_projectBoard_confirm')
     await page.locator('.notice-detail-actions .actions-confirm').click()
@@ -113,7 +121,9 @@ describe('open project and notices', () => {
     await expect.poll(() => field.inputValue()).toBe(text)
     expect(await page.locator('.editNotice .popup-up-header-text').innerText()).toBe('公告编辑')
     expect(await page.locator('.edit-notice-submit').innerText()).toBe('发布公告')
-    expect(await hp.screenshot('coll-notice-edit-375')).toMatch(/coll-notice-edit-375\.png$/)
+    expect(await hp.shows(field)).toBe(true)
+    expect(await hp.shownTexts('.edit-notice-submit')).toEqual(['发布公告'])
+    await hp.screenshot('coll-notice-edit-375')
 
     const saved = nextAnswer(page, 'v1_projectBoard_save')
     await page.locator('.edit-notice-submit').click()

@@ -22,8 +22,10 @@ describe('project detail', () => {
     await expect.poll(() => page.locator('.projectFeedback .section-title').innerText()).toBe('最新互动')
     await expect.poll(() => page.locator('.interaction-title').allInnerTexts()).toEqual(['刚刚看过', '刚刚关注', '刚刚加入'])
 
-    const shot = await hp.screenshot('coll-project-detail-375')
-    expect(shot).toMatch(/coll-project-detail-375\.png$/)
+    expect(await hp.shownTexts('.popup-up-header-text')).toEqual(['智慧园区二期建设'])
+    expect(await hp.shownTexts('.detail-label')).toEqual(['进行中', '开放'])
+    expect(await hp.shownTexts('.projectFeedback .section-title')).toEqual(['最新互动'])
+    await hp.screenshot('coll-project-detail-375')
 
     // The leader posts from the section bar's link; Enter sends.
     const text = '二期验收材料已提交，请各位查收'

@@ -30,14 +30,17 @@ describe('team detail and settings', () => {
     const title = page.locator('.detailTeam .popup-up-header-text')
     await expect.poll(() => title.innerText()).toBe('研发中心')
     await expect.poll(() => page.locator('.detailTeam .collNotice').count()).toBe(1)
-    expect(await hp.screenshot('coll-team-detail-375')).toMatch(/coll-team-detail-375\.png$/)
+    expect(await hp.shownTexts(title)).toEqual(['研发中心'])
+    expect(await hp.shows('.detailTeam .collNotice')).toBe(true)
+    await hp.screenshot('coll-team-detail-375')
 
     // Settings, opened by route name: the record travels in memory, not in the address.
     await page.locator('.detail-team-tool').click()
     await expect.poll(() => page.locator('.editTeam .edit-team-cell-title .edit-team-label').innerText()).toBe('研发中心')
     expect(page.url()).toMatch(/#\/coll-edit-team$/)
     await expect.poll(() => page.locator('.detailTeam').count()).toBe(0)
-    expect(await hp.screenshot('coll-team-settings-375')).toMatch(/coll-team-settings-375\.png$/)
+    expect(await hp.shownTexts('.editTeam .edit-team-cell-title .edit-team-label')).toEqual(['研发中心'])
+    await hp.screenshot('coll-team-settings-375')
 
     await page.locator('.edit-team-cell-title').click()
     const field = page.locator('.EditTitle textarea')

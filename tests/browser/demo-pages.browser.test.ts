@@ -101,7 +101,7 @@ describe.each([
   ['index', 'DovraneJS-DSDemo', 12], ['dv', 'DovraneJssssS-DSK Demo', 11], ['xinchajian', 'DovraneJS-DSDemo', 12],
   ['xinchajian2', 'DovraneJS-DSDemo', 12], ['demo', 'JS Demo', 0],
 ])('page %s', (name, title, links) => {
-  it(`is titled "${title}", shows ${links} section links and gets deviceready without a script error`, async () => {
+  it(`is titled "${title}", shows ${links} section links and gets deviceready without a script error or a failed load`, async () => {
     const hp = await h().open(`/pages/${name}.html`)
     await expect.poll(() => records(hp, 'deviceready').length).toBe(1)
     await expect(hp.page.title()).resolves.toBe(title)
@@ -109,6 +109,7 @@ describe.each([
     expect(await hp.page.locator('#img12').count()).toBe(name === 'demo' ? 0 : 1)
     expect(hp.errors).toEqual([])
     // every shim the extra plug-in list names loads: no failed load, no runtime complaint
+    expect(hp.failedLoads).toEqual([])
     expect(records(hp, 'runtime')).toEqual([])
     expect(hp.console.filter((c) => c.type === 'error')).toEqual([])
     await hp.close()

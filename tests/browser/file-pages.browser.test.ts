@@ -13,8 +13,6 @@ const h = useHarness()
 const TABLET = { width: 1024, height: 768 }
 // The first screen waits for the host and the gateway: give it longer than a poll's default second.
 const FIRST = { timeout: 15_000 }
-/** Files of the tree the page asked for and did not get. */
-const missingFiles = (hp: HostPage) => hp.failed.filter((u) => u.startsWith(treeUrl(distDir)))
 
 /** The page's pictures from the tree that did not load (after they had their chance). */
 const brokenPictures = (page: Page) => page.evaluate((tree) => Array.from(document.images)
@@ -30,7 +28,7 @@ const style = (page: Page, selector: string, property: string) =>
 async function expectLoadedFromFiles(hp: HostPage): Promise<void> {
   expect(hp.page.url()).toMatch(/^file:\/\//)
   expect(hp.errors).toEqual([])
-  expect(missingFiles(hp)).toEqual([])
+  expect(hp.failedLoads).toEqual([])
   expect(hp.console.filter((c) => /blocked by CORS|Failed to load/.test(c.text))).toEqual([])
   expect(await brokenPictures(hp.page)).toEqual([])
   expect(await missingSheets(hp.page)).toEqual([])
@@ -163,7 +161,7 @@ describe.each([
     await hp.page.waitForLoadState('load')
     expect(hp.page.url()).toMatch(/^file:\/\//)
     expect(hp.errors).toEqual([])
-    expect(missingFiles(hp).filter((u) => !u.endsWith('/cordova.js?dvinject'))).toEqual([])
+    expect(hp.failedLoads.filter((f) => !f.startsWith(`/pages/cordova.js?dvinject:`))).toEqual([])
     expect(await brokenPictures(hp.page)).toEqual([])
     expect(await missingSheets(hp.page)).toEqual([])
     await hp.close()

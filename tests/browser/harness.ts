@@ -4,7 +4,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterAll, beforeAll } from 'vitest'
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core'
 import { launchChromium } from '@devhost/chromium.ts'
 import { startDevhost, type Devhost } from '@devhost/server.ts'
 import {
@@ -13,7 +13,7 @@ import {
   type OpScript, type PartialConfig, type PersonPick,
 } from '@devhost/client/protocol.ts'
 import { distDir, root } from '@scripts/targets.ts'
-import { filePageUrl, serveFilePages } from '@devhost/filePages.ts'
+import { filePageUrl, serveFilePages, treeUrl } from '@devhost/filePages.ts'
 
 export type { OpScript, PartialConfig } from '@devhost/client/protocol.ts'
 
@@ -75,14 +75,16 @@ export class HostPage {
   readonly log: LogRecord[] = []
   readonly console: { type: string; text: string }[] = []
   readonly errors: string[] = []
-  /** Addresses the page asked for and did not get. */
-  readonly failed: string[] = []
+  /**
+   * The simulator's own files, and the tree's files of a page opened from disk, that did not load,
+   * as "path: status" or "path: network error"; filled by `open`.
+   */
+  readonly failedLoads: string[] = []
   private waiters: Waiter[] = []
 
   constructor(readonly page: Page, readonly context: BrowserContext) {
     page.on('console', (m: ConsoleMessage) => this.console.push({ type: m.type(), text: m.text() }))
     page.on('pageerror', (e) => this.errors.push(String(e)))
-    page.on('requestfailed', (r) => this.failed.push(r.url()))
   }
 
   /** @internal the native side's report of one record. */
@@ -196,7 +198,38 @@ export class HostPage {
     { api: GLOBAL_API, zqEventType, data })
   }
 
-  /** A PNG of the page in test-results/; returns its path. */
+  /**
+   * For each element: whether the screen shows it (it has a size, its centre lies in the viewport, nothing
+   * covers it there, neither it nor a parent is transparent) and its text.
+   */
+  private painted(locator: Locator): Promise<{ shown: boolean; text: string }[]> {
+    return locator.evaluateAll((els) => els.map((el) => {
+      const text = (el as HTMLElement).innerText.trim()
+      const r = el.getBoundingClientRect()
+      const x = r.left + r.width / 2
+      const y = r.top + r.height / 2
+      if (r.width < 1 || r.height < 1 || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return { shown: false, text }
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        if (getComputedStyle(e).opacity === '0') return { shown: false, text }
+      }
+      const hit = document.elementFromPoint(x, y)
+      return { shown: hit !== null && (hit === el || el.contains(hit)), text }
+    }))
+  }
+
+  /** Whether the screen shows the element(s): every match is sized, in the viewport, uncovered at its centre and not transparent. */
+  async shows(target: string | Locator): Promise<boolean> {
+    const all = await this.painted(typeof target === 'string' ? this.page.locator(target) : target)
+    return all.length > 0 && all.every((e) => e.shown)
+  }
+
+  /** The texts of the matching elements that the screen shows (see `shows`), in document order. */
+  async shownTexts(target: string | Locator): Promise<string[]> {
+    const all = await this.painted(typeof target === 'string' ? this.page.locator(target) : target)
+    return all.filter((e) => e.shown).map((e) => e.text)
+  }
+
+  /** A PNG of the page in test-results/ (an artefact to look at; the tests assert through the page); returns its path. */
   async screenshot(name: string): Promise<string> {
     fs.mkdirSync(resultsDir, { recursive: true })
     const file = path.join(resultsDir, name.replace(/[^\w.-]+/g, '_') + '.png')
@@ -229,6 +262,8 @@ export async function createHarness(): Promise<Harness> {
   }
   const devhost = await startDevhost({ port: 0, host: '127.0.0.1' })
   const browser = await launchChromium()
+  const origin = new URL(devhost.url).origin
+  const tree = treeUrl(devhost.distDir)
   const pages: HostPage[] = []
 
   async function open(target: string, opts: OpenOptions = {}): Promise<HostPage> {
@@ -236,6 +271,19 @@ export async function createHarness(): Promise<Harness> {
     const page = await context.newPage()
     const hp = new HostPage(page, context)
     pages.push(hp)
+    const own = (url: string): string | undefined => {
+      if (url.startsWith(tree)) return '/' + url.slice(tree.length)
+      const u = new URL(url)
+      return u.origin === origin ? u.pathname + u.search : undefined
+    }
+    page.on('response', (r) => {
+      const file = own(r.url())
+      if (file && r.status() >= 400) hp.failedLoads.push(`${file}: ${r.status()}`)
+    })
+    page.on('requestfailed', (r) => {
+      const file = own(r.url())
+      if (file) hp.failedLoads.push(`${file}: ${r.failure()?.errorText ?? 'failed'}`)
+    })
     await page.exposeBinding(GLOBAL_REPORT, (_source, r: LogRecord) => hp.receive(r))
     await page.addInitScript(applyConfigPatch, { patch: opts.config ?? {}, live: false, globalConfig: GLOBAL_CONFIG, globalApi: GLOBAL_API })
     await opts.setup?.(page)

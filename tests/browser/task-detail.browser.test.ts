@@ -31,8 +31,9 @@ describe('task detail', () => {
     await expect.poll(() => title.inputValue()).toBe('整理本周产品周报')
     await expect.poll(() => page.locator('.zq-detail-footer-title').allInnerTexts()).toEqual(['文件', '添加进度', '留言反馈', '完成任务'])
 
-    const shot = await hp.screenshot('task-detail-375')
-    expect(shot).toMatch(/task-detail-375\.png$/)
+    expect(await hp.shows(title)).toBe(true)
+    expect(await hp.shownTexts('.zq-detail-footer-title')).toEqual(['文件', '添加进度', '留言反馈', '完成任务'])
+    await hp.screenshot('task-detail-375')
 
     // Rename in place: saved when the field loses the focus.
     const renamed = nextAnswer(page, 'v1_taskInfo_updateTaskName')

@@ -36,7 +36,11 @@ describe('task feedback and history', () => {
     expect(await page.locator('.feedback-item-name').allInnerTexts()).toEqual(['李娜', '王芳', '张伟'])
     await expect.poll(() => page.locator('.feedback-item-picture img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(await page.locator('.feedback-input-add').count()).toBe(1)
-    expect(await hp.screenshot('task-feedback-375')).toMatch(/task-feedback-375\.png$/)
+    // On screen: both texts, the picture and the input row.
+    expect(await hp.shownTexts('.feedback-item-text')).toEqual(['各组进展已收集完，放在共享盘“周报”目录', '好的，周五上午前汇总成稿'])
+    expect(await hp.shows('.feedback-item-picture img')).toBe(true)
+    expect(await hp.shows('.feedback-input-field input')).toBe(true)
+    await hp.screenshot('task-feedback-375')
 
     // Send a text: it goes out once, and the list the page asks for next carries it.
     const added = nextAnswer(page, 'v1_taskFeedback_add')
@@ -65,7 +69,9 @@ describe('task feedback and history', () => {
     expect(await todayRows.allInnerTexts()).toContainEqual(expect.stringContaining('发表了留言'))
     // The slide has ended when one page is left.
     await expect.poll(() => page.locator('.routerView').count()).toBe(1)
-    expect(await hp.screenshot('task-feedback-history-375')).toMatch(/task-feedback-history-375\.png$/)
+    expect((await hp.shownTexts(titles))[0]).toBe('今天')
+    expect(await hp.shownTexts(todayRows)).toContainEqual(expect.stringContaining('发表了留言'))
+    await hp.screenshot('task-feedback-history-375')
 
     // Back to the chat, built anew.
     const again = nextAnswer(page, 'v1_taskFeedback_query')
@@ -94,7 +100,8 @@ describe('task feedback and history', () => {
     expect(await page.locator('.feedback-add-title').allInnerTexts()).toEqual(['相册', '拍摄'])
     // The drawer has grown to its full height.
     await expect.poll(() => page.locator('.feedback-add-popup').evaluate((e) => Math.round(e.getBoundingClientRect().height))).toBe(200)
-    expect(await hp.screenshot('task-feedback-drawer-375')).toMatch(/task-feedback-drawer-375\.png$/)
+    expect(await hp.shownTexts('.feedback-add-title')).toEqual(['相册', '拍摄'])
+    await hp.screenshot('task-feedback-drawer-375')
 
     // A picture from the album: picked, uploaded by the host, posted, and listed after a reload.
     await hp.pick('chooseImage', [0])

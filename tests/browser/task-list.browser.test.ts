@@ -43,8 +43,10 @@ describe('task list and search', () => {
     expect(await titles(page, 1)).toContain('更新客户拜访记录')
     expect(await section(page, 1).locator('.zqListItem', { hasText: '更新客户拜访记录' }).locator('.list-item-new').innerText()).toBe('新增')
     await page.waitForTimeout(400)
-    const listShot = await hp.screenshot('task-list-375')
-    expect(listShot).toMatch(/task-list-375\.png$/)
+    expect(await hp.shownTexts('.zq-list-status')).toEqual(['进行中'])
+    expect(await hp.shownTexts('.zq-list-section-title')).toEqual(['我发起的', '我收到的'])
+    expect(await hp.shownTexts('.list-item-title')).toEqual(expect.arrayContaining(['报销三月差旅费用', '更新客户拜访记录']))
+    await hp.screenshot('task-list-375')
 
     // Tick it done: it leaves the list in progress and shows among the completed tasks.
     await section(page, 0).locator('.zqListItem', { hasText: '报销三月差旅费用' }).locator('.list-item-status').click()
@@ -78,8 +80,8 @@ describe('task list and search', () => {
     await page.waitForSelector('.zq-search-result .zqListItem')
     expect(await page.locator('.zq-search-section').first().locator('.list-item-title').allInnerTexts()).toEqual(['整理本周产品周报'])
     expect(await page.locator('.zq-search-result .list-item-mark').allInnerTexts()).toEqual(expect.arrayContaining(['周报']))
-    const searchShot = await hp.screenshot('task-search-375')
-    expect(searchShot).toMatch(/task-search-375\.png$/)
+    expect(await hp.shownTexts('.zq-search-section .list-item-title')).toContain('整理本周产品周报')
+    await hp.screenshot('task-search-375')
 
     const searches = hp.calls('ZQCommon.request').map((c) => c.data as { url: string; data: unknown })
       .filter((c) => c.url.endsWith('path=v1_taskInfo_search')).map((c) => c.data)

@@ -9,6 +9,8 @@ const BRIDGE_HOOK = '_zqCommonJsBridgeInitFinished'
 
 interface Probe {
   hookSetAt: number | null
+  /** Routed pages in the document when the hook was first set. */
+  viewsAtHook: number | null
   hookCalls: number[]
   pageAt: number | null
   slides: { t: number; cls: string }[]
@@ -20,14 +22,17 @@ interface Probe {
  * the first routed page appears, every slide class that shows up and the 404 counter's texts.
  */
 function installProbe(hookName: string): void {
-  const probe: Probe = { hookSetAt: null, hookCalls: [], pageAt: null, slides: [], counts: [] }
+  const probe: Probe = { hookSetAt: null, viewsAtHook: null, hookCalls: [], pageAt: null, slides: [], counts: [] }
   ;(window as unknown as { __probe: Probe }).__probe = probe
   let hook: unknown
   Object.defineProperty(window, hookName, {
     configurable: true,
     get: () => hook,
     set(fn: unknown) {
-      if (probe.hookSetAt === null) probe.hookSetAt = Date.now()
+      if (probe.hookSetAt === null) {
+        probe.hookSetAt = Date.now()
+        probe.viewsAtHook = document.querySelectorAll('.routerView').length
+      }
       hook = typeof fn === 'function'
         ? function (this: unknown, ...args: unknown[]) { probe.hookCalls.push(Date.now()); return (fn as (...a: unknown[]) => unknown).apply(this, args) }
         : fn
@@ -80,13 +85,12 @@ async function routeName(hp: HostPage): Promise<string | null> {
 
 describe('bridge-ready gate', () => {
   it('builds no page and sends no request before the late bridge calls the hook', async () => {
-    const hp = await launch({ deviceType: 'mobile', path: 'list' }, { inject: 'late', injectDelayMs: 500 })
-    // The root has mounted and set its hook, but the bridge is not there yet.
-    await hp.page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function', BRIDGE_HOOK)
-    expect(await hp.page.locator('.routerView').count()).toBe(0)
-
+    // The bridge comes 500 ms after the page's load, when the root has mounted and set its hook however
+    // slowly the machine runs; the probe notes in the page what there was when the hook was set.
+    const hp = await launch({ deviceType: 'mobile', path: 'list' }, { inject: 'afterMount', injectDelayMs: 500 })
     await hp.page.waitForSelector('.routerView[data-route-name="taskList"]')
     const p = await probe(hp)
+    expect(p.viewsAtHook).toBe(0)
     const injected = (await hp.waitForEvent('inject')).time
     expect(p.hookCalls).toHaveLength(1)
     expect(p.hookSetAt!).toBeLessThanOrEqual(injected)
@@ -136,9 +140,8 @@ describe('404 page', () => {
   it('counts down from 2 and asks once to close the window, 2000 ms after it appeared', async () => {
     const hp = await launch({ deviceType: 'mobile' })
     await hp.page.waitForSelector('.defaultPage')
-    expect((await hp.page.locator('.defaultPage').innerText()).replace(/\s+/g, '')).toBe('访问错误！请正确匹配path！页面2秒后自动返回')
-    const shot = await hp.screenshot('taskapp-404-375')
-    expect(shot).toMatch(/\.png$/)
+    expect((await hp.shownTexts('.defaultPage')).map((t) => t.replace(/\s+/g, ''))).toEqual(['访问错误！请正确匹配path！页面2秒后自动返回'])
+    await hp.screenshot('taskapp-404-375')
 
     const close = await hp.waitForMessage('ZQCommon.closeWindow', { timeout: 10_000 })
     // one more second: no second close comes

@@ -36,8 +36,8 @@ describe('workbench shell', () => {
     expect(hp.errors).toEqual([])
 
     await hp.page.waitForTimeout(300)
-    const shot = await hp.screenshot('workbench-task-375')
-    expect(shot).toMatch(/workbench-task-375\.png$/)
+    expect(await hp.shownTexts('.child-content-title')).toEqual(expect.arrayContaining(['整理本周产品周报', '审核新版官网交互稿', '更新客户拜访记录']))
+    await hp.screenshot('workbench-task-375')
   })
 
   it('falls back to the task tab for an unknown name, with the error line', async () => {

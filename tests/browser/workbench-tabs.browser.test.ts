@@ -28,7 +28,7 @@ describe('workbench tabs', () => {
     // The overdue deadline of the seeded task due yesterday is drawn red.
     const overdue = page.locator('.child-item', { hasText: '审核新版官网交互稿' }).locator('.child-content-time')
     await expect.poll(() => overdue.getAttribute('class')).toContain('child-content-timeout')
-    await hp.screenshot('workbench-task-375')
+    await hp.screenshot('workbench-tabs-task-375')
 
     await page.locator('.child-content', { hasText: '整理本周产品周报' }).first().click()
     const open = await hp.waitForEvent('open', (d) => d.appId === 'zq_mobile_new_task')

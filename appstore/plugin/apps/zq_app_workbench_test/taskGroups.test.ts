@@ -12,6 +12,8 @@ describe('groupTestTasks', () => {
     ['received first', [j(1), c(2)], [['我收到的', [1]], ['我发起的', [2]]]],
     ['both flags: only created', [{ taskId: 1, isCreator: true, isJoin: true }], [['我发起的', [1]]]],
     ['neither flag: no group', [{ taskId: 1 }], []],
+    ['entries that are not records skipped', [null, c(1), 'x', [j(9)], j(2)], [['我发起的', [1]], ['我收到的', [2]]]],
+    ['a value that is not a list', { taskId: 1, isCreator: true }, []],
   ])('%s', (_name, list, expected) => {
     expect(groupTestTasks(list).map((g) => [g.title, g.list.map((t) => t.taskId)])).toEqual(expected)
   })

@@ -1,6 +1,8 @@
 // Start-up of the task app: store and gateway client, router, click locks and toast
 // defaults, then the root "APP" in place of the page's mount element. No page is built
 // until the host's bridge is ready (see shell/bridgeGate.ts).
+// First, so that the first screen's chunk is on its way while the rest evaluates.
+import './shell/prefetchFirstScreen'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './shell/App.vue'

@@ -1,7 +1,9 @@
-// The route table. Every page is its own lazily loaded chunk. Screens still to be built
-// point at clearly marked placeholder pages until they are built.
+// The route table. The task list, the screen most launches open, comes with the app's own script:
+// fetched as a chunk of its own, it and its style sheets arrive and are set up one after another
+// behind the start-up code. Every other page is its own lazily loaded chunk.
 import type { RouteRecordRaw } from 'vue-router'
 import { entryRedirect } from './entryRedirect'
+import TaskListPage from '../task/list/TaskListPage.vue'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -33,7 +35,7 @@ export const appRoutes: RouteRecordRaw[] = [
   },
   {
     path: '/task-list', name: 'taskList', meta: { index: 0, keepAlive: false },
-    component: () => import('../task/list/TaskListPage.vue'),
+    component: TaskListPage,
   },
   {
     path: '/task-search', name: 'zqSearch', meta: { index: 1, keepAlive: true },

@@ -1,9 +1,6 @@
 // The store's pictures. The bubble backgrounds are small enough to travel inside the
 // script as data addresses; the rest are files of their own. Drawn by
 // scripts/make-points-pictures.ts.
-import bgYulanLeft from './images/bg_yulan_left.png?inline'
-import bgYulanNormal from './images/bg_yulan_normal.png?inline'
-import bgYulanRight from './images/bg_yulan_right.png?inline'
 import returnhei from './images/returnhei.png'
 import xw from './images/xw.png'
 import bq1 from './images/bq1.png'
@@ -13,13 +10,8 @@ import qd from './images/qd.png'
 
 export const pictures = { returnhei, xw, bq1, bq2, pho, qd }
 
-export const bubbleBackgrounds = {
-  left: bgYulanLeft,
-  normal: bgYulanNormal,
-  right: bgYulanRight,
-} as const
-
-export type BubbleSide = keyof typeof bubbleBackgrounds
+// In a module of their own, so that only the chunks that use them carry them.
+export { bubbleBackgrounds, type BubbleSide } from './bubbles'
 
 const gifs = import.meta.glob<string>('./images/cat/[0-9][0-9].gif', { eager: true, import: 'default' })
 const covers = import.meta.glob<string>('./images/cat/[0-9][0-9]_cover.png', { eager: true, import: 'default' })

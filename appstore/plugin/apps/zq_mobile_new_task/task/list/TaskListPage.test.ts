@@ -259,6 +259,10 @@ describe('jump link', () => {
     await open()
     const content = page().find('.zq-list-content').element as HTMLElement
     Object.defineProperty(content, 'scrollHeight', { configurable: true, value: 3000 })
+    Object.defineProperty(content, 'clientHeight', { configurable: true, value: 700 })
+    // the list area starts below the 44 px header, scrolled by 100 px
+    content.getBoundingClientRect = () => ({ top: 44, bottom: 744 }) as DOMRect
+    content.scrollTop = 100
     const scrollTo = vi.fn()
     content.scrollTo = scrollTo as unknown as HTMLElement['scrollTo']
     const received = sections()[1].element as HTMLElement
@@ -269,7 +273,8 @@ describe('jump link', () => {
     const jump = page().find('.zq-list-jump')
     expect(jump.text()).toBe('我收到的')
     await jump.trigger('click')
-    expect(scrollTo).toHaveBeenLastCalledWith({ top: 900, behavior: 'smooth' })
+    // the section's own place in the list area: its title at the area's top, its first row below it
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 900 - 44 + 100, behavior: 'smooth' })
 
     rect = { top: -200, bottom: 2000 }
     await page().find('.zq-list-content').trigger('scroll')

@@ -106,11 +106,13 @@ describe('calendarMinDate', () => {
   })
 })
 
-it('copySections makes a deep copy', () => {
-  const s = sections(['a'], ['b'])
+it('copySections: expanding or narrowing the copy leaves the original as it was', () => {
+  const s = sections(['a', 'ab'], ['b'])
   const copy = copySections(s)
-  copy[0].list[0].taskName = 'changed'
   copy[1].showAll = '1'
-  expect(names(s)).toEqual([['a'], ['b']])
+  copy[0].list.pop()
+  const narrowed = narrowSections(copy, 'b')
+  expect(names(narrowed)).toEqual([[], ['b']])
+  expect(names(s)).toEqual([['a', 'ab'], ['b']])
   expect(s[1].showAll).toBe('0')
 })

@@ -94,7 +94,11 @@ export function calendarMinDate(today: Date = new Date()): Date {
   return new Date(today.getFullYear(), today.getMonth() - 6, today.getDate())
 }
 
-/** A deep copy of result sections. */
+/**
+ * A copy of result sections that nothing done to the shown ones reaches: sections and lists are
+ * copied, the entries shared, since the page never changes an entry (a long result is copied in
+ * no time).
+ */
 export function copySections<T extends TaskSection>(sections: readonly T[]): T[] {
-  return JSON.parse(JSON.stringify(sections)) as T[]
+  return sections.map((section) => ({ ...section, list: [...section.list] }))
 }
