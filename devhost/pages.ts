@@ -9,15 +9,20 @@ export function esc(text: string): string {
 
 export const nativeTag = `<script src="${paths.native}"></script>`
 
+/** The native side's tag for a page of `distUrl` (the tree as a file: address) opened from disk. */
+export function fileNativeTag(devhostUrl: string, distUrl: string): string {
+  return `<script src="${esc(devhostUrl + paths.native)}" data-dist="${esc(distUrl)}"></script>`
+}
+
 /** Puts the native side's tag at the very start of <head> (or as early as the markup allows). */
-export function injectNativeTag(html: string): string {
+export function injectNativeTag(html: string, tag = nativeTag): string {
   const head = /<head(?:\s[^>]*)?>/i.exec(html)
-  if (head) return html.slice(0, head.index + head[0].length) + nativeTag + html.slice(head.index + head[0].length)
+  if (head) return html.slice(0, head.index + head[0].length) + tag + html.slice(head.index + head[0].length)
   const root = /<html(?:\s[^>]*)?>/i.exec(html)
-  if (root) return html.slice(0, root.index + root[0].length) + '<head>' + nativeTag + '</head>' + html.slice(root.index + root[0].length)
+  if (root) return html.slice(0, root.index + root[0].length) + '<head>' + tag + '</head>' + html.slice(root.index + root[0].length)
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html)
   const at = doctype ? doctype[0].length : 0
-  return html.slice(0, at) + nativeTag + html.slice(at)
+  return html.slice(0, at) + tag + html.slice(at)
 }
 
 export function hostHref(target: { app?: string; page?: string }, params: Record<string, string> = {}): string {

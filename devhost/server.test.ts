@@ -23,12 +23,12 @@ function write(rel: string, text: string): void {
 }
 
 /** A raw request: the path goes out exactly as given, no URL normalising on the way. */
-function raw(method: string, rawPath: string, body?: string): Promise<{ status: number; type: string; body: string }> {
+function raw(method: string, rawPath: string, body?: string, headers: Record<string, string> = {}): Promise<{ status: number; type: string; body: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: devhost.port, method, path: rawPath, headers: body ? { 'Content-Type': 'application/json' } : {} }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port: devhost.port, method, path: rawPath, headers: { ...(body ? { 'Content-Type': 'application/json' } : {}), ...headers } }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: Buffer.concat(chunks).toString('utf8') }))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: Buffer.concat(chunks).toString('utf8'), headers: res.headers }))
     })
     req.on('error', reject)
     req.end(body)
@@ -181,5 +181,37 @@ describe('gateway endpoints', () => {
   it('refuses other methods', async () => {
     expect((await raw('GET', '/__devhost/api/gateway')).status).toBe(405)
     expect((await raw('POST', '/zqCommonJsBridge.js')).status).toBe(405)
+  })
+})
+
+describe('pages opened as local files (origin "null")', () => {
+  const fromFile = { Origin: 'null' }
+  const probe = JSON.stringify({ kind: 'request', type: 'POST', url: 'http://g/http/appPortal/X?path=v1_probe', data: {} })
+  const avatarReply = JSON.stringify({ respCode: '00000', result: { code: 200, data: { photo: '/__devhost/avatar/lina.svg' } } })
+
+  it('answers the preflight of a JSON post', async () => {
+    const r = await raw('OPTIONS', '/__devhost/api/gateway', undefined, { ...fromFile, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' })
+    expect(r.status).toBe(204)
+    expect(r.headers['access-control-allow-origin']).toBe('null')
+    expect(r.headers['access-control-allow-methods']).toContain('POST')
+    expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain('content-type')
+  })
+
+  it.each<[string, Record<string, string>, string | undefined, boolean]>([
+    ['a page opened as a file', fromFile, 'null', true],
+    ['a page of the simulator', {}, undefined, false],
+  ])('answers %s, naming the simulator\'s addresses in full: %s', async (_label, headers, allowed, full) => {
+    await raw('POST', '/__devhost/api/gateway/clear-scripts')
+    await raw('POST', '/__devhost/api/gateway/script', JSON.stringify({ endpoint: 'v1_probe', body: avatarReply, times: 1 }))
+    const r = await raw('POST', '/__devhost/api/gateway', probe, headers)
+    expect(r.headers['access-control-allow-origin']).toBe(allowed)
+    const body = JSON.parse((JSON.parse(r.body) as { body: string }).body) as { result: { data: { photo: string } } }
+    expect(body.result.data.photo).toBe((full ? devhost.url : '') + '/__devhost/avatar/lina.svg')
+  })
+
+  it('lets such a page ask whether an app is there', async () => {
+    const r = await raw('HEAD', '/appstore/plugin/apps/zq_mobile_new_task/www/index.html', undefined, fromFile)
+    expect(r.status).toBe(200)
+    expect(r.headers['access-control-allow-origin']).toBe('null')
   })
 })

@@ -154,10 +154,16 @@ function lastSegment(pathname: string, prefix: string, suffix = ''): string | nu
   try { return decodeURIComponent(rest) } catch { return null }
 }
 
+/** Every text in a JSON value that names one of the simulator's paths ("/__devhost/…"), in full. */
+export function fullAddresses<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).split('"/__devhost/').join(`"${origin}/__devhost/`)) as T
+}
+
 export async function startDevhost(options: DevhostOptions = {}): Promise<Devhost> {
   const distDir = path.resolve(options.distDir ?? defaultDist)
   const gateway = options.gateway ?? createGateway()
   const client = await compileClient()
+  let url = ''
 
   function serveFile(res: http.ServerResponse, root: string, pathname: string, head: boolean, inject: (p: string) => boolean): void {
     const r = resolveStatic(root, pathname)
@@ -179,10 +185,23 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
     const method = req.method ?? 'GET'
     const head = method === 'HEAD'
     const get = method === 'GET' || head
+    // A page of dist/ opened as a local file (origin "null") reaches the simulator across origins.
+    const fromFile = req.headers.origin === 'null'
+    if (fromFile) {
+      res.setHeader('Access-Control-Allow-Origin', 'null')
+      res.setHeader('Vary', 'Origin')
+      if (method === 'OPTIONS') {
+        res.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, HEAD, POST', 'Access-Control-Allow-Headers': 'Content-Type', 'Cache-Control': 'no-store' })
+        res.end()
+        return
+      }
+    }
+    // Such a page cannot resolve the simulator's own addresses against itself: they go out in full.
+    const addresses = <T>(value: T): T => (fromFile ? fullAddresses(value, url) : value)
 
     if (pathname.startsWith('/__devhost/api/')) {
       if (pathname === paths.catalogue && get) {
-        sendJson(res, 200, { ...hostCatalogue(), apps: listApps(distDir), pages: listPages(distDir) })
+        sendJson(res, 200, addresses({ ...hostCatalogue(), apps: listApps(distDir), pages: listPages(distDir) }))
         return
       }
       if (pathname === paths.gatewayRequests && get) {
@@ -199,7 +218,7 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
           res.once('close', () => { if (!res.writableFinished) hangUp.abort() })
           try {
             const reply = await gateway.handle(gwReq, hangUp.signal)
-            if (!hangUp.signal.aborted) sendJson(res, 200, reply)
+            if (!hangUp.signal.aborted) sendJson(res, 200, addresses(reply))
           } catch (e) {
             // The gateway broke: to the host this is a failed HTTP call, not a broken host.
             sendJson(res, 200, { status_code: 500, body: JSON.stringify({ message: String(e) }) })
@@ -278,7 +297,7 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Devhos
     server.listen(options.port ?? 0, host, () => resolve())
   })
   const port = (server.address() as AddressInfo).port
-  const url = `http://${host}:${port}`
+  url = `http://${host}:${port}`
   return {
     url,
     port,

@@ -11,7 +11,7 @@ if (!only.length) fs.rmSync(distDir, { recursive: true, force: true })
 for (const t of chosen) {
   process.stdout.write(`build ${t.name}\n`)
   if (t.ownDir) fs.rmSync(t.ownDir, { recursive: true, force: true })
-  await build(t.config)
+  for (const config of [t.config, ...(t.alsoBuilds ?? [])]) await build(config)
 }
 for (const f of copiedFiles) {
   const to = path.join(distDir, f)

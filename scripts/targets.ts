@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import type { InlineConfig, PluginOption } from 'vite'
 import { aliases } from '../aliases.ts'
 import { kitStyles } from './kitStyles.ts'
+import { classicChunks, classicSingle, type PageForm } from './classic/plugin.ts'
 // Task app: icon set and picture files emitted under www/static/img/ with content tags.
 import { withTaskAssets } from '@task/assets/taskAssetsPlugin.ts'
 
@@ -15,6 +16,8 @@ export const distDir = path.join(root, 'dist')
 export interface Target {
   name: string
   config: InlineConfig
+  /** Further builds of the same target (a page each), written after `config`. */
+  alsoBuilds?: InlineConfig[]
   /** A folder of dist/ that belongs to this target alone, emptied before it builds. */
   ownDir?: string
 }
@@ -51,17 +54,17 @@ type Kit = 'vant' | 'element' | 'none'
 /**
  * A page package: `dir` is its folder under the repository root, `pages` its HTML
  * entries relative to that folder. Output keeps the same paths under dist/.
+ * Pages load classic scripts only (see classic/plugin.ts): `chunks` keeps code splitting
+ * for pages with lazily loaded parts, `single` makes each page one bundle, lighter where
+ * nothing loads later.
  */
-export function pageTarget(name: string, dir: string, pages: string[], kit: Kit = 'vant', staticDir = 'www/static'): Target {
+export function pageTarget(name: string, dir: string, pages: string[], kit: Kit = 'vant', staticDir = 'www/static', form: PageForm = 'chunks'): Target {
   const appRoot = path.join(root, dir)
-  const plugins: PluginOption[] = [vue()]
-  if (kit !== 'none') plugins.push(kitStyles())
-  const input: Record<string, string> = {}
-  for (const p of pages) input[path.basename(p, '.html')] = path.join(appRoot, p)
-  return {
-    name,
-    ownDir: path.join(distDir, dir),
-    config: {
+  const config = (input: Record<string, string>, cssName: (names: readonly string[]) => string): InlineConfig => {
+    const plugins: PluginOption[] = [vue()]
+    if (kit !== 'none') plugins.push(kitStyles())
+    plugins.push(form === 'chunks' ? classicChunks() : classicSingle())
+    return {
       configFile: false,
       root: appRoot,
       base: './',
@@ -82,13 +85,21 @@ export function pageTarget(name: string, dir: string, pages: string[], kit: Kit 
             entryFileNames: `${staticDir}/js/[name].[hash].js`,
             chunkFileNames: `${staticDir}/js/[name].[hash].js`,
             assetFileNames: (info) => (info.names?.some((n) => n.endsWith('.css'))
-              ? `${staticDir}/css/[name].[hash][extname]`
+              ? `${staticDir}/css/${cssName(info.names)}.[hash][extname]`
               : `${staticDir}/media/[name].[hash][extname]`),
           },
         },
       },
-    },
+    }
   }
+  const entryName = (p: string) => path.basename(p, '.html')
+  const inputOf = (ps: string[]) => Object.fromEntries(ps.map((p) => [entryName(p), path.join(appRoot, p)]))
+  const ownCssName = (names: readonly string[]) => path.basename(names.find((n) => n.endsWith('.css')) ?? 'style.css', '.css')
+  // A single-bundle build takes one input, so each page of such a package is a build of its own.
+  const builds = form === 'chunks'
+    ? [config(inputOf(pages), ownCssName)]
+    : pages.map((p) => config(inputOf([p]), () => entryName(p)))
+  return { name, ownDir: path.join(distDir, dir), config: builds[0], alsoBuilds: builds.slice(1) }
 }
 
 export const targets: Target[] = [
@@ -96,11 +107,11 @@ export const targets: Target[] = [
   classicScript('plugincheck', 'appstore/plugin/core/www/plugincheck.entry.ts', 'appstore/plugin/core/www/plugincheck.js'),
   withTaskAssets(pageTarget('zq_mobile_new_task', 'appstore/plugin/apps/zq_mobile_new_task', ['www/index.html'])),
   pageTarget('zq_app_workbench', 'appstore/plugin/apps/zq_app_workbench', ['www/index.html']),
-  pageTarget('zq_app_workbench_test', 'appstore/plugin/apps/zq_app_workbench_test', ['www/index.html']),
+  pageTarget('zq_app_workbench_test', 'appstore/plugin/apps/zq_app_workbench_test', ['www/index.html'], 'vant', 'www/static', 'single'),
   pageTarget('points_Store', 'appstore/plugin/apps/points_Store', ['www/index.html']),
   pageTarget('dashboard', 'dashboard', ['index.html'], 'element', 'static'),
-  pageTarget('jsbridge', 'jsbridge', ['jsbridge.html'], 'none', 'static'),
-  pageTarget('pages', 'pages', ['index.html', 'dv.html', 'xinchajian.html', 'xinchajian2.html', 'biaodan.html', 'demo.html', 'demo2.html'], 'none', 'static'),
+  pageTarget('jsbridge', 'jsbridge', ['jsbridge.html'], 'none', 'static', 'single'),
+  pageTarget('pages', 'pages', ['index.html', 'dv.html', 'xinchajian.html', 'xinchajian2.html', 'biaodan.html', 'demo.html', 'demo2.html'], 'none', 'static', 'single'),
 ]
 
 /** Files shipped as they are (relative to the repository root and to dist/). */

@@ -47,6 +47,18 @@ interface BridgeResult {
 
 const w = window as unknown as PageWindow
 
+/**
+ * Where the simulated host's own files and endpoints are: this script's origin. It is the
+ * page's own for pages served by the simulator (empty), and the simulator's address for a
+ * page of dist/ opened as a local file, which then also names its tree in `data-dist`.
+ */
+const own = document.currentScript instanceof HTMLScriptElement ? document.currentScript : null
+const hostBase = own?.src && new URL(own.src).origin !== location.origin ? new URL(own.src).origin : ''
+const fileDist = hostBase ? own?.dataset.dist ?? '' : ''
+const hostPath = (p: string) => hostBase + p
+/** A file of the tree: from the simulator, or from disk beside the current page when it was opened as a file. */
+const treePath = (p: string) => (fileDist ? fileDist + p.replace(/^\//, '') : p)
+
 function findHost(): HostFrameApi | undefined {
   if (window.parent === window) return undefined
   try {
@@ -138,7 +150,7 @@ function inject(how: 'parser' | 'element', copies = 1): void {
     for (let i = 0; i < copies; i++) {
       injections += 1
       recordEvent('inject', { n: injections, how, bridgePresent: !!w.zqCommonJs })
-      tags += `<script src="${paths.bridge}" data-devhost-bridge="${injections}"></scr` + 'ipt>'
+      tags += `<script src="${treePath(paths.bridge)}" data-devhost-bridge="${injections}"></scr` + 'ipt>'
     }
     // A parser-blocking script is the only way to run ahead of the page's own scripts.
     document.write(tags)
@@ -148,7 +160,7 @@ function inject(how: 'parser' | 'element', copies = 1): void {
     injections += 1
     recordEvent('inject', { n: injections, how: 'element', bridgePresent: !!w.zqCommonJs })
     const s = document.createElement('script')
-    s.src = paths.bridge
+    s.src = treePath(paths.bridge)
     s.async = false
     s.setAttribute('data-devhost-bridge', String(injections))
     ;(document.head ?? document.documentElement).appendChild(s)
@@ -281,11 +293,13 @@ function onCall(msg: Json): void {
 
 let catalogue: Promise<HostCatalogue> | null = null
 function seedCatalogue(): Promise<HostCatalogue> {
-  catalogue ??= fetch(paths.catalogue).then((r) => r.json() as Promise<HostCatalogue>)
+  catalogue ??= fetch(hostPath(paths.catalogue)).then((r) => r.json() as Promise<HostCatalogue>)
   return catalogue
 }
 
 const absolute = (address: string) => new URL(address, location.href).href
+/** An address the simulator handed out (avatars, album pictures). */
+const seeded = (address: string) => new URL(address, hostBase || location.href).href
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 async function gatewayCall(kind: 'request' | 'uploadFile', d: Json): Promise<BridgeResult> {
@@ -293,7 +307,7 @@ async function gatewayCall(kind: 'request' | 'uploadFile', d: Json): Promise<Bri
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeoutS * 1000)
   try {
-    const res = await fetch(paths.gateway, {
+    const res = await fetch(hostPath(paths.gateway), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -335,10 +349,11 @@ async function openApp(d: Json, how: 'push' | 'popup'): Promise<void> {
     void overlay.notice('无法打开应用', [`应用编号无效：${text(appId)}`], 'open')
     return
   }
-  const url = appPageUrl(appId, params)
+  const url = treePath(appPageUrl(appId, params))
   recordEvent('open', { how, appId, params, isGateway: d.isGateway, url })
   if (!config.followLaunches) return
-  const found = await fetch(url, { method: 'HEAD' }).then((r) => r.ok, () => false)
+  // The simulator serves the same tree, so it also answers for a page opened as a file.
+  const found = await fetch(hostPath(appPageUrl(appId)), { method: 'HEAD' }).then((r) => r.ok, () => false)
   if (!found) {
     void overlay.notice('应用不在本机', [`应用：${appId}`, `参数：${JSON.stringify(params)}`], 'open')
     return
@@ -350,7 +365,8 @@ function openAddress(d: Json, op: string): void {
   const address = text(d.url)
   let u: URL | null = null
   try { u = new URL(address, location.href) } catch { u = null }
-  const local = !!u && (u.protocol === 'http:' || u.protocol === 'https:') && (u.hostname === '127.0.0.1' || u.host === location.host)
+  const local = !!u && (((u.protocol === 'http:' || u.protocol === 'https:') && (u.hostname === '127.0.0.1' || u.host === location.host)) ||
+    (u.protocol === 'file:' && location.protocol === 'file:'))
   recordEvent('open', { how: op, url: address, appId: d.appId, isGateway: d.isGateway, local })
   if (!config.followLaunches) return
   if (local && u) navigate(u.href, 'push')
@@ -360,7 +376,7 @@ function openAddress(d: Json, op: string): void {
 function closeWindow(): void {
   recordEvent('close', {})
   if (host && host.close(window)) return
-  overlay.curtain('/', host ? '_top' : '_self')
+  overlay.curtain(hostPath('/'), host ? '_top' : '_self')
 }
 
 async function pickPeople(d: Json): Promise<BridgeResult> {
@@ -377,13 +393,15 @@ async function pickPeople(d: Json): Promise<BridgeResult> {
   recordEvent('overlay', { op: 'getSelector', picked: names })
   const list = (names ?? []).map((login) => {
     const p = cat.people.find((x) => x.login_name === login)
-    return { login_name: login, name: p?.name ?? login, photo: absolute(p?.photo ?? `${paths.avatar}${encodeURIComponent(login)}.svg`) }
+    return { login_name: login, name: p?.name ?? login, photo: seeded(p?.photo ?? `${paths.avatar}${encodeURIComponent(login)}.svg`) }
   })
   return ok(list)
 }
 
 async function jpegBase64(address: string): Promise<string> {
   const img = new Image()
+  // From a page opened as a file the pictures come from the simulator: asked with CORS, so the canvas stays readable.
+  if (hostBase) img.crossOrigin = 'anonymous'
   img.src = address
   await img.decode()
   const canvas = document.createElement('canvas')
@@ -403,8 +421,8 @@ async function pickImages(d: Json): Promise<BridgeResult> {
   else picked = null
   recordEvent('overlay', { op: 'chooseImage', picked })
   const images = (picked ?? []).map((i) => cat.images[i]).filter((x) => !!x)
-  const out: Json = { localIds: images.map((i) => i.resourceId), localUrls: images.map((i) => absolute(i.url)) }
-  if (d.returnType === 1) out.localBase64 = await Promise.all(images.map((i) => jpegBase64(absolute(i.url))))
+  const out: Json = { localIds: images.map((i) => i.resourceId), localUrls: images.map((i) => seeded(i.url)) }
+  if (d.returnType === 1) out.localBase64 = await Promise.all(images.map((i) => jpegBase64(seeded(i.url))))
   return ok(out)
 }
 

@@ -13,6 +13,7 @@ import {
   type OpScript, type PartialConfig, type PersonPick,
 } from '@devhost/client/protocol.ts'
 import { distDir, root } from '@scripts/targets.ts'
+import { filePageUrl, serveFilePages, treeUrl } from '@devhost/filePages.ts'
 
 export type { OpScript, PartialConfig } from '@devhost/client/protocol.ts'
 
@@ -41,6 +42,11 @@ export interface OpenOptions {
    * can jump over the host's time-outs, click locks and toasts with `page.clock.fastForward`.
    */
   clock?: boolean
+  /**
+   * Open the page from dist/ as a local file (file:), the way a host that reads its packages
+   * from local storage does, instead of from the simulator's server.
+   */
+  file?: boolean
 }
 
 interface WaitOptions { timeout?: number }
@@ -69,7 +75,10 @@ export class HostPage {
   readonly log: LogRecord[] = []
   readonly console: { type: string; text: string }[] = []
   readonly errors: string[] = []
-  /** The simulator's own files that did not load, as "path: status" or "path: network error"; filled by `open`. */
+  /**
+   * The simulator's own files, and the tree's files of a page opened from disk, that did not load,
+   * as "path: status" or "path: network error"; filled by `open`.
+   */
   readonly failedLoads: string[] = []
   private waiters: Waiter[] = []
 
@@ -254,6 +263,7 @@ export async function createHarness(): Promise<Harness> {
   const devhost = await startDevhost({ port: 0, host: '127.0.0.1' })
   const browser = await launchChromium()
   const origin = new URL(devhost.url).origin
+  const tree = treeUrl(devhost.distDir)
   const pages: HostPage[] = []
 
   async function open(target: string, opts: OpenOptions = {}): Promise<HostPage> {
@@ -262,6 +272,7 @@ export async function createHarness(): Promise<Harness> {
     const hp = new HostPage(page, context)
     pages.push(hp)
     const own = (url: string): string | undefined => {
+      if (url.startsWith(tree)) return '/' + url.slice(tree.length)
       const u = new URL(url)
       return u.origin === origin ? u.pathname + u.search : undefined
     }
@@ -277,7 +288,12 @@ export async function createHarness(): Promise<Harness> {
     await page.addInitScript(applyConfigPatch, { patch: opts.config ?? {}, live: false, globalConfig: GLOBAL_CONFIG, globalApi: GLOBAL_API })
     await opts.setup?.(page)
     if (opts.clock) await page.clock.install()
-    await page.goto(devhost.url + pageUrl(target, opts.query))
+    if (opts.file) {
+      await serveFilePages(context, devhost.url, devhost.distDir)
+      await page.goto(filePageUrl(devhost.distDir, target, opts.query))
+    } else {
+      await page.goto(devhost.url + pageUrl(target, opts.query))
+    }
     return hp
   }
 

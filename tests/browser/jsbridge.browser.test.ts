@@ -46,7 +46,7 @@ function replyShown(p: HostPage, callbackId: string): string {
 
 describe('bridge test page', () => {
   it.each<[PartialConfig['transport'], PartialConfig['inject'], boolean]>([
-    // Injected ahead of the page, the bridge's start-up step runs before the page's module
+    // Injected ahead of the page, the bridge's start-up step runs before the page's deferred
     // script: the page then runs its hook work itself, after the start-up message.
     ['nativeBridgeHead', 'before', false],
     ['webkit', 'before', false],
