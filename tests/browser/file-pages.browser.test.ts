@@ -31,7 +31,8 @@ async function expectLoadedFromFiles(hp: HostPage): Promise<void> {
   expect(hp.failedLoads).toEqual([])
   expect(hp.console.filter((c) => /blocked by CORS|Failed to load/.test(c.text))).toEqual([])
   expect(await brokenPictures(hp.page)).toEqual([])
-  expect(await missingSheets(hp.page)).toEqual([])
+  // Screens fetched when the page is idle may still be bringing their sheets in.
+  await expect.poll(() => missingSheets(hp.page)).toEqual([])
 }
 
 interface PageCase {
@@ -163,7 +164,7 @@ describe.each([
     expect(hp.errors).toEqual([])
     expect(hp.failedLoads.filter((f) => !f.startsWith(`/pages/cordova.js?dvinject:`))).toEqual([])
     expect(await brokenPictures(hp.page)).toEqual([])
-    expect(await missingSheets(hp.page)).toEqual([])
+    await expect.poll(() => missingSheets(hp.page)).toEqual([])
     await hp.close()
   })
 })
