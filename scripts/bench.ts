@@ -1,12 +1,11 @@
 // `npm run bench`: figures to watch, not tests, from headless Chromium through the host
 // simulator: the bridge's round trips; each app's first content and initial weight beside the
 // floor page's (scripts/bench/floor/, built here, never shipped) from the same run; the task
-// app's start behind a late bridge; and the long lists (scripts/bench/lists.ts) when present.
+// app's start behind a late bridge; and the long lists (scripts/bench/lists.ts).
 // BENCH_RUNS sets the number of runs per timed figure (default 7).
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
-import { pathToFileURL } from 'node:url'
 import { distDir, root } from './targets.ts'
 import { startDevhost } from '@devhost/server.ts'
 import { launchChromium } from '@devhost/chromium.ts'
@@ -15,8 +14,7 @@ import { compareLine, figureLine, median, type BenchContext } from './bench/cont
 import { buildFloor, floorServeDir } from './bench/floor/build.ts'
 import appsBench from './bench/apps.ts'
 import taskappBench from './bench/taskapp.ts'
-
-export type { BenchContext } from './bench/context.ts'
+import listsBench from './bench/lists.ts'
 
 const print = (line: string) => process.stdout.write(line + '\n')
 
@@ -55,24 +53,6 @@ async function roundTrips(ctx: BenchContext): Promise<void> {
     ctx.figure(`${label}: median round trip`, median(perCall), 'ms')
     await context.close()
   }
-}
-
-// ---- the long lists, written beside this runner ----
-
-/**
- * scripts/bench/lists.ts, when the tree has it: its default export (or its only exported
- * function) is called with the same context as every other part.
- */
-async function listsBench(ctx: BenchContext): Promise<void> {
-  const file = path.join(root, 'scripts/bench/lists.ts')
-  if (!fs.existsSync(file)) return
-  const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>
-  const fns = Object.values(mod).filter((v): v is (ctx: BenchContext) => Promise<void> => typeof v === 'function')
-  const run = typeof mod.default === 'function' ? mod.default as (ctx: BenchContext) => Promise<void> : fns.length === 1 ? fns[0] : null
-  if (!run) throw new Error('scripts/bench/lists.ts exports no bench function')
-  print('long lists')
-  await run(ctx)
-  print('')
 }
 
 // ---- main ----
@@ -115,7 +95,11 @@ try {
   await part('round trips', () => roundTrips(ctx))
   await part('apps', () => appsBench(ctx, floorHost.url))
   await part('task app', () => taskappBench(ctx))
-  await part('lists', () => listsBench(ctx))
+  await part('lists', async () => {
+    print('long lists')
+    await listsBench(ctx)
+    print('')
+  })
 } finally {
   await browser.close()
   await floorHost.close()

@@ -3,9 +3,6 @@
 import { ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import type { TabRegistry } from './tabTypes.ts'
 
-// Also named here for the test package, which imports them from the registry's module.
-export type { TabRegistry, WorkbenchTab } from './tabTypes.ts'
-
 /** The registry's names, in the order in which it is filled. Compared exactly. */
 export const TAB_NAMES = ['task', 'meeting', 'test', 'collaboration', 'schedule'] as const
 export type TabName = (typeof TAB_NAMES)[number]
