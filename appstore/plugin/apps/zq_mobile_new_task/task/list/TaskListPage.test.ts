@@ -309,6 +309,15 @@ describe('create popup', () => {
     expect(gw.sent(QUERY)).toHaveLength(2)
   })
 
+  it('is not built while the first answer is awaited, so a long answer is not drawn behind it', async () => {
+    await open()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await flushPromises()
+    expect(page().findComponent({ name: 'AsyncComponentWrapper' }).exists()).toBe(false)
+    await gw.answer(QUERY, ok([entry(1)]))
+    await createPopup()
+  })
+
   it('a tap outside the quick panel closes it without loading', async () => {
     await open()
     await gw.answer(QUERY, ok([]))
