@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 /** The rows in a 400 px area at its top; every row is estimated at 40 px. */
-async function shown(list: Row[]) {
+async function shown(list: Row[], estimate: (row: Row, index: number) => number = () => 40) {
   const area = ref<HTMLElement>()
   wrapper = mount(defineComponent({
     setup: () => () => h('div', {
@@ -25,7 +25,7 @@ async function shown(list: Row[]) {
       },
       class: 'area',
     }, [
-      h(VirtualRows<Row>, { rows: list, scroller: area.value, estimate: () => 40, rowKey: (r: Row) => r.id }, {
+      h(VirtualRows<Row>, { rows: list, scroller: area.value, estimate, rowKey: (r: Row) => r.id }, {
         default: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)),
       }),
     ]),
@@ -50,5 +50,17 @@ describe('VirtualRows', () => {
     expect(drawn.length).toBeGreaterThan(0)
     expect(drawn.length).toBeLessThan(40)
     expect(drawn).toEqual(drawn.map((_, i) => i + 1))
+  })
+
+  it('estimates each row of a long list once, however often the offsets are rebuilt', async () => {
+    const asked = new Map<number, number>()
+    await shown(rows(1000), (row) => {
+      asked.set(row.id, (asked.get(row.id) ?? 0) + 1)
+      return 40
+    })
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await nextTick()
+    expect(asked.size).toBe(1000)
+    expect([...asked.values()].every((n) => n === 1)).toBe(true)
   })
 })
