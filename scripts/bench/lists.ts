@@ -29,8 +29,8 @@ export interface ListRow {
   /** value / baseline */
   ratio: number
   unit: 'ms'
-  /** The goal: a ratio at most this, or a value at most this many ms. */
-  goal: { ratio: number } | { max: number }
+  /** The goal: a ratio at most this, or a value at most this many ms; none for a figure shown to explain others. */
+  goal: { ratio: number } | { max: number } | null
   met: boolean
 }
 
@@ -235,7 +235,9 @@ async function acted(page: Page, what: string, action: Action, c: Condition) {
     const answered = sent !== undefined && reply !== undefined && reply >= sent
     const own = answered ? (sent - start) + (at - reply) : at - start
     const decoded = answered ? L.decoded.filter((d) => d >= reply && d <= at).pop() : undefined
-    return { total: at - start, own, rendered: decoded === undefined ? NaN : at - decoded, tasks: L.longtasks.slice(), replies: L.replies.slice(), start, end }
+    const rendered = decoded === undefined ? NaN : at - decoded
+    const decoding = decoded === undefined || reply === undefined ? NaN : decoded - reply
+    return { total: at - start, own, rendered, decoding, tasks: L.longtasks.slice(), replies: L.replies.slice(), start, end }
   }, { action, c, frames: FRAMES_AFTER })
 }
 
@@ -251,7 +253,10 @@ async function taskList(devhostUrl: string, browser: Browser): Promise<Sample> {
   const { page, close } = await openPage(browser, LIST_URL(devhostUrl), ['taskInfoList', 'v1_taskInfo_query'])
   try {
     const load = await reached(page, 'task list rows', LIST_READY)
-    const sample: Sample = { load: load.at - load.reply, loadDrawn: load.at - load.decoded, loadTask: longest(load, load.reply, load.end), switch: 0, switchDrawn: 0, switchTask: 0 }
+    const sample: Sample = {
+      load: load.at - load.reply, loadDrawn: load.at - load.decoded, loadDecoding: load.decoded - load.reply, loadTask: longest(load, load.reply, load.end),
+      switch: 0, switchDrawn: 0, switchDecoding: 0, switchTask: 0,
+    }
     // The state chooser, both ways: the other state's rows after the choice.
     for (const [label, nth] of [['进行中', 1], ['已完成', 2]] as const) {
       await page.click('.zq-list-status')
@@ -261,6 +266,7 @@ async function taskList(devhostUrl: string, browser: Browser): Promise<Sample> {
         { ...LIST_READY, text: ['.zq-list-status span', label] })
       sample.switch = Math.max(sample.switch, s.own)
       sample.switchDrawn = Math.max(sample.switchDrawn, s.rendered)
+      sample.switchDecoding = Math.max(sample.switchDecoding, s.decoding)
       sample.switchTask = Math.max(sample.switchTask, longest(s, s.start, s.end))
     }
     return sample
@@ -284,7 +290,10 @@ async function search(devhostUrl: string, browser: Browser): Promise<Sample> {
     await markersOf(page, ['taskId', 'v1_taskInfo_search'])
     // The chip "进行中": every task in progress is a hit; each section shows five of them.
     const answer = await acted(page, 'search hits', { clickText: ['.zq-search-chip', '进行中'] }, { present: SEARCH_ROWS, replyAfter: 0 })
-    const sample: Sample = { answer: answer.own, answerDrawn: answer.rendered, answerTask: longest(answer, answer.start, answer.end), expand: 0, expandTask: 0 }
+    const sample: Sample = {
+      answer: answer.own, answerDrawn: answer.rendered, answerDecoding: answer.decoding, answerTask: longest(answer, answer.start, answer.end),
+      expand: 0, expandTask: 0,
+    }
     // "显示全部" of the first section, which is on screen: all its rows below the five.
     const buttons = await page.locator('.zq-search-show-all').count()
     const e = await acted(page, '显示全部', { click: '.zq-search-show-all' },
@@ -318,7 +327,7 @@ async function board(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<
     // The column 需求调研 holds the generated cards and two seeded ones; the others a few.
     const shown = await reached(page, 'board cards', { present: BOARD_CARDS, replyAfter: 0 },
       { present: '.swiper-slide:first-child .BoardTaskCard', count: (bulk.boardCards ?? 0) + 2 })
-    return { load: shown.at - shown.reply, loadDrawn: shown.at - shown.decoded, loadTask: longest(shown, shown.reply, shown.end) }
+    return { load: shown.at - shown.reply, loadDrawn: shown.at - shown.decoded, loadDecoding: shown.decoded - shown.reply, loadTask: longest(shown, shown.reply, shown.end) }
   } finally {
     await close()
   }
@@ -329,8 +338,11 @@ async function board(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<
 interface Figure {
   key: string
   name: string
-  /** 'ratio': long against short; 'task': the longest task, against the fixed limit. */
-  kind: 'ratio' | 'task'
+  /**
+   * 'ratio': long against short; 'task': the longest task, against the fixed limit; 'share': a
+   * part of another figure, shown beside the short list's without a goal of its own.
+   */
+  kind: 'ratio' | 'task' | 'share'
 }
 
 interface Case {
@@ -353,9 +365,11 @@ const CASES: Case[] = [
     run: taskList,
     figures: [
       { key: 'load', name: 'answer → rows', kind: 'ratio' },
+      { key: 'loadDecoding', name: 'of which decoding the answer', kind: 'share' },
       { key: 'loadDrawn', name: 'answer decoded → rows', kind: 'ratio' },
       { key: 'loadTask', name: 'longest task, rendering', kind: 'task' },
       { key: 'switch', name: 'state chooser → rows, page share', kind: 'ratio' },
+      { key: 'switchDecoding', name: 'state chooser: of which decoding the answer', kind: 'share' },
       { key: 'switchDrawn', name: 'state chooser: answer decoded → rows', kind: 'ratio' },
       { key: 'switchTask', name: 'longest task, switching', kind: 'task' },
     ],
@@ -368,6 +382,7 @@ const CASES: Case[] = [
     run: search,
     figures: [
       { key: 'answer', name: 'chip → rows, page share', kind: 'ratio' },
+      { key: 'answerDecoding', name: 'of which decoding the answer', kind: 'share' },
       { key: 'answerDrawn', name: 'answer decoded → rows', kind: 'ratio' },
       { key: 'answerTask', name: 'longest task, rendering', kind: 'task' },
       { key: 'expand', name: '显示全部 → rows', kind: 'ratio' },
@@ -384,6 +399,7 @@ const CASES: Case[] = [
     run: board,
     figures: [
       { key: 'load', name: 'answer → cards', kind: 'ratio' },
+      { key: 'loadDecoding', name: 'of which decoding the answer', kind: 'share' },
       { key: 'loadDrawn', name: 'answer decoded → cards', kind: 'ratio' },
       { key: 'loadTask', name: 'longest task, until all cards are in', kind: 'task' },
     ],
@@ -398,6 +414,12 @@ function rowsOf(label: string, figures: Figure[], long: Sample[], short: Sample[
     if (f.kind === 'task') {
       const worst = Math.max(...l)
       rows.push({ name: `${label}: ${f.name}, worst`, value: worst, baseline: Math.max(...s), ratio: worst / LONG_TASK_MS, unit: 'ms', goal: { max: LONG_TASK_MS }, met: worst <= LONG_TASK_MS })
+      continue
+    }
+    if (f.kind === 'share') {
+      const value = median(l)
+      const baseline = median(s)
+      rows.push({ name: `${label}: ${f.name}, median`, value, baseline, ratio: value / baseline, unit: 'ms', goal: null, met: true })
       continue
     }
     for (const [how, pick] of [['median', median], ['worst', (xs: number[]) => Math.max(...xs)]] as const) {
@@ -445,11 +467,14 @@ export async function benchLists(opts: ListBenchOptions): Promise<ListRow[]> {
 /** The runner's part: the rows of `benchLists`, each beside its baseline or its limit. */
 export default async function listsBench(ctx: BenchContext): Promise<void> {
   ctx.print('  each figure beside the short list\'s from the same run, up to the painted frame that shows the rows;')
-  ctx.print('  "answer decoded" leaves out the decoding of the answer text, which grows with the answer;')
+  ctx.print('  "decoding the answer" is the bridge undoing the host\'s escapes and reading the message, and the')
+  ctx.print('  envelope reading the gateway\'s text: both whole, as the bridge protocol asks, so it grows with the answer;')
+  ctx.print('  "answer decoded" leaves it out;')
   ctx.print('  "page share" leaves out the host\'s round trip')
   const rows = await benchLists({ browser: ctx.browser, devhostUrl: ctx.devhostUrl, runs: ctx.runs, log: ctx.print })
   for (const r of rows) {
-    if ('ratio' in r.goal) ctx.compare(r.name, r.value, r.baseline, r.unit, r.goal.ratio, 'short')
+    if (r.goal === null) ctx.figure(`${r.name} (short ${r.baseline.toFixed(1)} ms)`, r.value, r.unit)
+    else if ('ratio' in r.goal) ctx.compare(r.name, r.value, r.baseline, r.unit, r.goal.ratio, 'short')
     else ctx.figure(`${r.name} (short ${r.baseline.toFixed(0)} ms)`, r.value, r.unit, { max: r.goal.max })
   }
 }

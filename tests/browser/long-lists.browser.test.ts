@@ -117,11 +117,17 @@ describe('task list with 2,000 tasks in each state', () => {
     await page.locator('.zq-list-jump').click()
     await expect.poll(() => page.locator(AREA).evaluate((el) => el.scrollTop), { timeout: 5000 }).toBe(0)
 
-    // The other state: its rows, asked for with status 2; a tick on a drawn row is sent.
+    // The other state, chosen far down the list: its rows from the top, as a short list shows
+    // them, asked for with status 2; a tick on a drawn row is sent.
     const [createdInProgress] = await listed(2)
+    await scrollTo(page, AREA, 20_000)
     await page.locator('.zq-list-status').click()
     await page.locator('.zq-list-option', { hasText: '进行中' }).click()
     await expect.poll(async () => (await section(0).locator('.list-item-title').allInnerTexts()).slice(0, 3)).toEqual(createdInProgress.slice(0, 3))
+    expect(await page.locator(AREA).evaluate((el) => el.scrollTop)).toBe(0)
+    const first = await section(0).locator('.zqListItem').first().evaluate((el) => el.getBoundingClientRect().toJSON() as Box)
+    expect(first.top).toBeGreaterThan(header.bottom)
+    expect(first.bottom).toBeLessThan((await box(page, AREA)).bottom)
     const bodies = (endpoint: string) => hp.calls('ZQCommon.request').map((c) => c.data as { url: string; data: Record<string, unknown> })
       .filter((c) => c.url.endsWith('path=' + endpoint)).map((c) => c.data)
     expect(bodies('v1_taskInfo_query').map((b) => b.taskStatus)).toEqual([3, 2])

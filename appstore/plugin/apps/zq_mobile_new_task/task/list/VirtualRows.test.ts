@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 /** The rows in a 400 px area at its top; every row is estimated at 40 px. */
-async function shown(list: Row[], estimate: (row: Row, index: number) => number = () => 40) {
+async function shown(list: Row[], estimate: (row: Row, index: number) => number = () => 40, scrolled: number[] = []) {
   const area = ref<HTMLElement>()
   wrapper = mount(defineComponent({
     setup: () => () => h('div', {
@@ -21,6 +21,7 @@ async function shown(list: Row[], estimate: (row: Row, index: number) => number 
         if (!(el instanceof HTMLElement) || area.value) return
         Object.defineProperty(el, 'clientHeight', { configurable: true, value: 400 })
         Object.defineProperty(el, 'clientWidth', { configurable: true, value: 375 })
+        el.scrollTo = ((to: ScrollToOptions) => { scrolled.push(to.top ?? NaN) }) as typeof el.scrollTo
         area.value = el
       },
       class: 'area',
@@ -62,5 +63,14 @@ describe('VirtualRows', () => {
     await nextTick()
     expect(asked.size).toBe(1000)
     expect([...asked.values()].every((n) => n === 1)).toBe(true)
+  })
+
+  it('does not write back the scroll position the area already has when the windowing sets up', async () => {
+    const scrolled: number[] = []
+    await shown(rows(1000), () => 40, scrolled)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await nextTick()
+    expect(document.querySelectorAll('.row').length).toBeGreaterThan(0)
+    expect(scrolled).toEqual([])
   })
 })
