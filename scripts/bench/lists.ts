@@ -327,7 +327,7 @@ async function board(devhostUrl: string, browser: Browser, bulk: Bulk): Promise<
     // The column 需求调研 holds the generated cards and two seeded ones; the others a few.
     const shown = await reached(page, 'board cards', { present: BOARD_CARDS, replyAfter: 0 },
       { present: '.swiper-slide:first-child .BoardTaskCard', count: (bulk.boardCards ?? 0) + 2 })
-    return { load: shown.at - shown.reply, loadDrawn: shown.at - shown.decoded, loadDecoding: shown.decoded - shown.reply, loadTask: longest(shown, shown.reply, shown.end) }
+    return { load: shown.at - shown.reply, loadDrawn: shown.at - shown.decoded, loadTask: longest(shown, shown.reply, shown.end) }
   } finally {
     await close()
   }
@@ -399,7 +399,6 @@ const CASES: Case[] = [
     run: board,
     figures: [
       { key: 'load', name: 'answer → cards', kind: 'ratio' },
-      { key: 'loadDecoding', name: 'of which decoding the answer', kind: 'share' },
       { key: 'loadDrawn', name: 'answer decoded → cards', kind: 'ratio' },
       { key: 'loadTask', name: 'longest task, until all cards are in', kind: 'task' },
     ],
