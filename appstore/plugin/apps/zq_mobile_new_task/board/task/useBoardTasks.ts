@@ -4,6 +4,7 @@ import { ref, shallowRef, type ComputedRef } from 'vue'
 import { codeIn } from '@bridge/envelope.ts'
 import { v1_cooperation_task_list, v1_cooperation_userConfig_get } from '../../api/endpoints'
 import { userConfigStore } from '../../api/userConfig'
+import { LONG_ANSWER, nextTask } from '../../task/list/nextTask'
 import { asView, isSet, readTaskListData, type BoardView, type TaskListData, type boardTask } from './boardTask'
 import { buildColumns, type ColumnEntry } from './columns'
 import { modeKey, viewKey } from './settingsKeys'
@@ -37,6 +38,8 @@ export function useBoardTasks(projectId: ComputedRef<string>) {
         return
       }
       const data = readTaskListData(result.data)
+      // a long answer's columns are drawn in a task after the one that decoded it
+      if (data.taskList.length > LONG_ANSWER) await nextTask()
       allList.value = data.taskList
       taskData = data
       showColumns()
