@@ -50,7 +50,7 @@ type Bulk = Partial<typeof LONG>
 /**
  * In the page, before its scripts: notes when the page hands a gateway request to the host, when
  * the host's reply arrives (requests whose address and replies whose text hold a marker) and
- * when the page has decoded a gateway answer, collects long tasks, and offers "the frame after
+ * when the page has decoded a marked gateway answer, collects long tasks, and offers "the frame after
  * this state shows has been painted". The page's log and info lines are dropped: through the
  * debugger that drives this browser every logged reply is copied out, a cost that grows with the
  * answer and that a phone without a debugger attached does not pay. Plain text, so that the
@@ -63,7 +63,7 @@ const PROBE_SCRIPT = `(() => {
   const parse = JSON.parse;
   JSON.parse = function (text) {
     const value = parse.apply(this, arguments);
-    if (typeof text === 'string' && text.startsWith('{"respCode"')) L.decoded.push(performance.now());
+    if (typeof text === 'string' && text.startsWith('{"respCode"') && marked(text)) L.decoded.push(performance.now());
     return value;
   };
   try {
